@@ -1,0 +1,157 @@
+// The application root: reads the stored session before anything is shown, puts the
+// navigation map on screen with the overlays above it, answers the app-wide topics and
+// starts the background work of the app.
+import { Component, createRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Environment } from 'relay-runtime';
+
+import NewVersionIntroduction from '../components/NewVersionIntroduction';
+import VZLoading from '../components/VZLoading';
+import VZModalContainer from '../components/VZModalContainer';
+import VZToast, { type ToastHandle, type ToastMode } from '../components/VZToast';
+import { wechat } from '../platform/wechat';
+import { requestLocationAndWeather } from '../services/locationWeather';
+import { handleNotification, startPush, type NotificationRecord, type PushHost } from '../services/push';
+import NavigationMap from './navigation/NavigationMap';
+import { hasNavigator, setNavigatorReady } from './navigation/rootNavigator';
+import PhoneFrame from './PhoneFrame';
+import { registerRootTopics, type RootActions } from './rootTopics';
+import { getUser, removeLegacyStateIfNeeded } from './sessionStore';
+import { APP_VERSION, WECHAT_APP_ID } from './settings';
+import { SharedState, type UserRecord } from './SharedState';
+import { graphEnvironment } from './transport/graphEnvironment';
+import { UserContext } from './UserContext';
+import { checkVersion } from './versionCheck';
+
+type RootState = {
+  isUserLoading: boolean;
+  showLoading: boolean;
+  showNewVersionInfo: boolean;
+  /** The introduction's container is open (it closes before `showNewVersionInfo` drops). */
+  newVersionInfoOpen: boolean;
+  user: UserRecord;
+  environment: Environment;
+};
+
+async function registerWeChat(): Promise<void> {
+  try {
+    await wechat.registerApp(WECHAT_APP_ID);
+    await wechat.isWXAppInstalled();
+  } catch {
+    // WeChat is optional; sharing to it simply stays unavailable.
+  }
+}
+
+export default class VerdanzaRoot extends Component<object, RootState> implements RootActions, PushHost {
+  private toastRef = createRef<ToastHandle>();
+  private pendingNotification: NotificationRecord | null = null;
+  private unmounted = false;
+
+  constructor(props: object) {
+    super(props);
+    this.state = {
+      isUserLoading: true,
+      showLoading: false,
+      showNewVersionInfo: false,
+      newVersionInfoOpen: false,
+      user: Object.freeze({ id: null, key: null, ak: '' }),
+      environment: graphEnvironment(),
+    };
+    const userRead = getUser()
+      .catch(() => undefined)
+      .then(() => {
+        this.update({ isUserLoading: false, user: SharedState.user });
+      });
+    const cleanup = removeLegacyStateIfNeeded().catch(() => false);
+    SharedState.version = APP_VERSION;
+    Promise.all([cleanup, userRead]).then(([upgraded]) => {
+      this.update({ showNewVersionInfo: upgraded, newVersionInfoOpen: upgraded });
+    });
+  }
+
+  componentDidMount(): void {
+    registerRootTopics(this);
+    void requestLocationAndWeather();
+    void registerWeChat();
+    startPush(this);
+    void checkVersion();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  private update(change: Partial<RootState>): void {
+    if (!this.unmounted) this.setState(change as RootState);
+  }
+
+  // RootActions
+  showToast(message: string, mode?: ToastMode, extendHeight?: number): void {
+    this.toastRef.current?.show(message, mode, extendHeight);
+  }
+
+  setShowLoading(show: boolean): void {
+    this.update({ showLoading: show });
+  }
+
+  handDownUser(environment?: Environment): void {
+    this.update(environment ? { user: SharedState.user, environment } : { user: SharedState.user });
+  }
+
+  // PushHost
+  hasNavigator(): boolean {
+    return hasNavigator();
+  }
+
+  holdPendingNotification(notification: NotificationRecord): void {
+    this.pendingNotification = notification;
+  }
+
+  private onNavigatorReady = (): void => {
+    setNavigatorReady(true);
+    const pending = this.pendingNotification;
+    this.pendingNotification = null;
+    if (pending) handleNotification(pending, this);
+  };
+
+  private setToast = (handle: ToastHandle | null): void => {
+    this.toastRef.current = handle;
+    SharedState.toast = handle;
+  };
+
+  render() {
+    const { isUserLoading, showLoading, showNewVersionInfo, newVersionInfoOpen, user, environment } =
+      this.state;
+    if (isUserLoading) return null;
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <RelayEnvironmentProvider environment={environment}>
+            <UserContext.Provider value={user}>
+              <PhoneFrame>
+                <View style={styles.fill}>
+                  <NavigationMap onReady={this.onNavigatorReady} />
+                  <VZToast ref={this.setToast} />
+                  {showLoading ? <VZLoading /> : null}
+                  {showNewVersionInfo ? (
+                    <VZModalContainer
+                      visible={newVersionInfoOpen}
+                      onClosed={() => this.update({ showNewVersionInfo: false })}
+                    >
+                      <NewVersionIntroduction onConfirm={() => this.update({ newVersionInfoOpen: false })} />
+                    </VZModalContainer>
+                  ) : null}
+                </View>
+              </PhoneFrame>
+            </UserContext.Provider>
+          </RelayEnvironmentProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

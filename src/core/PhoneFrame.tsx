@@ -1,0 +1,9 @@
+// On phones the app fills the window.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export default function PhoneFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.fill}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

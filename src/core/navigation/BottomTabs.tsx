@@ -1,0 +1,53 @@
+// The four bottom tabs: no swiping, no animation, white bar, green active label.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image } from 'react-native';
+
+import { AssetsProvider, type AssetKey } from '../../components/AssetsProvider';
+import { Colors } from '../../components/Colors';
+import ExploreTabs from './ExploreTabs';
+import type { BottomTabParamList } from './routes';
+import { Screens } from './screens';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+function tabIcon(normal: AssetKey, focused: AssetKey) {
+  return function TabIcon({ focused: isFocused }: { focused: boolean }) {
+    return <Image source={AssetsProvider[isFocused ? focused : normal]} style={{ width: 24, height: 24 }} />;
+  };
+}
+
+export default function BottomTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="GardenTab"
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        tabBarActiveTintColor: Colors.jadeGreen,
+        tabBarInactiveTintColor: Colors.pinkishGrey,
+        tabBarStyle: { backgroundColor: 'white' },
+      }}
+    >
+      <Tab.Screen
+        name="GardenTab"
+        component={Screens.GardenTab}
+        options={{ title: '花园', tabBarIcon: tabIcon('tabGarden', 'tabGardenHighlight') }}
+      />
+      <Tab.Screen
+        name="ExploreTab"
+        component={ExploreTabs}
+        options={{ title: '发现', tabBarIcon: tabIcon('tabExplore', 'tabExploreHighlight') }}
+      />
+      <Tab.Screen
+        name="MessagesTab"
+        component={Screens.MessagesTab}
+        options={{ title: '消息', tabBarIcon: tabIcon('tabMessage', 'tabMessageHighlight') }}
+      />
+      <Tab.Screen
+        name="ProfileTab"
+        component={Screens.ProfileTab}
+        options={{ title: '我', tabBarIcon: tabIcon('tabProfile', 'tabProfileHighlight') }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,31 @@
+// The two explore tabs at the top: swipeable, switched without animation.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { IS_IPHONE_X } from '../../components/screen';
+import type { ExploreTabParamList } from './routes';
+import { Screens } from './screens';
+
+const Tab = createMaterialTopTabNavigator<ExploreTabParamList>();
+
+const LABEL_DARK = 'rgb(74, 74, 74)';
+const LABEL_LIGHT = 'rgb(192, 192, 192)';
+
+export default function ExploreTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="ExploreTab"
+      screenOptions={{
+        swipeEnabled: true,
+        animationEnabled: false,
+        tabBarStyle: { backgroundColor: 'white' },
+        tabBarLabelStyle: { fontSize: 12, marginTop: IS_IPHONE_X ? 48 : 20 },
+        tabBarActiveTintColor: LABEL_DARK,
+        tabBarInactiveTintColor: LABEL_LIGHT,
+        tabBarIndicatorStyle: { backgroundColor: LABEL_DARK },
+      }}
+    >
+      <Tab.Screen name="ExploreTab" component={Screens.ExploreFeed} options={{ title: '发现' }} />
+      <Tab.Screen name="CommunityTab" component={Screens.CommunityTab} options={{ title: '好友' }} />
+    </Tab.Navigator>
+  );
+}

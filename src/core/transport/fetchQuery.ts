@@ -1,0 +1,74 @@
+// The graph door: Relay's network operation. Serves recent answers from the response
+// cache, signs every request, and turns the service's error codes into app events.
+import type { CacheConfig, GraphQLResponse, RequestParameters, Variables } from 'relay-runtime';
+
+import { eventEmitter } from '../eventEmitter';
+import { END_POINT } from '../settings';
+import { Topics } from '../topics';
+import { graphHeaders } from './identityHeaders';
+import { queryResponseCache } from './queryResponseCache';
+
+export type GraphErrorRecord = { code?: number | string; message?: unknown; [field: string]: unknown };
+
+/** How a graph request fails when the service answered with errors. */
+export type GraphFailure =
+  | { name: 'Query Error'; message: GraphErrorRecord }
+  | { name: 'GraphQL Error'; message: Record<string, unknown> };
+
+export function isGraphFailure(error: unknown): error is GraphFailure {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name } = error as { name?: unknown };
+  return name === 'Query Error' || name === 'GraphQL Error';
+}
+
+/** Every run of white space becomes one space, as the service expects the document. */
+export function foldWhiteSpace(text: string): string {
+  return text.replace(/\s+/g, ' ');
+}
+
+function failureFor(answer: Record<string, unknown>, first: unknown): GraphFailure {
+  const record: GraphErrorRecord =
+    typeof first === 'object' && first !== null ? (first as GraphErrorRecord) : { message: first };
+  const hasCode = record.code !== undefined && record.code !== null && record.code !== '';
+  const code = Number(record.code);
+  if (hasCode && code === 401) {
+    eventEmitter.publish(Topics.NoLogin);
+    return { name: 'GraphQL Error', message: answer };
+  }
+  if (hasCode && code === 480) {
+    eventEmitter.publish(Topics.ShowToast, {
+      message: JSON.stringify(record.message) ?? '',
+      mode: 'Error',
+    });
+    return { name: 'GraphQL Error', message: answer };
+  }
+  if (hasCode) return { name: 'Query Error', message: record };
+  return { name: 'GraphQL Error', message: answer };
+}
+
+export async function fetchQuery(
+  operation: RequestParameters,
+  variables: Variables,
+  cacheConfig?: CacheConfig | null,
+): Promise<GraphQLResponse> {
+  const name = operation.name;
+  const cached = queryResponseCache.get(name, variables);
+  const headers = graphHeaders();
+  if (!cacheConfig?.force && cached) return cached;
+
+  const response = await fetch(END_POINT + '/graphql', {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ query: foldWhiteSpace(operation.text ?? ''), variables }),
+  });
+  const answer: unknown = await response.json();
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new TypeError('The graph answer is not a record');
+  }
+  const record = answer as Record<string, unknown>;
+  const errors = record.errors;
+  if (Array.isArray(errors) && errors.length > 0) throw failureFor(record, errors[0]);
+
+  queryResponseCache.set(name, variables, record as GraphQLResponse);
+  return record as GraphQLResponse;
+}
