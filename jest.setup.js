@@ -18,3 +18,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

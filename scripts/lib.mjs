@@ -40,7 +40,8 @@ export async function ensureInstalled() {
 
 /** Chromium for the browser tests: VZ_CHROMIUM, else the first one found on PATH. */
 export function findChromium() {
-  if (process.env.VZ_CHROMIUM) return existsSync(process.env.VZ_CHROMIUM) ? process.env.VZ_CHROMIUM : null;
+  if (process.env.VZ_CHROMIUM)
+    return existsSync(process.env.VZ_CHROMIUM) ? process.env.VZ_CHROMIUM : null;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
     const path = found.stdout.trim();

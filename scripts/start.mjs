@@ -23,8 +23,15 @@ if (args.includes('--reset')) {
 const token = anonymousToken(dataDir);
 await buildWeb(webDir, { EXPO_PUBLIC_VZ_DEFAULT_TOKEN: token });
 
-const serviceArgs = ['server/src/main.ts', '--data', dataDir, '--web', webDir, ...args.filter((a, i) => {
-  const previous = args[i - 1];
-  return !['--data', '--web'].includes(a) && !['--data', '--web'].includes(previous);
-})];
+const serviceArgs = [
+  'server/src/main.ts',
+  '--data',
+  dataDir,
+  '--web',
+  webDir,
+  ...args.filter((a, i) => {
+    const previous = args[i - 1];
+    return !['--data', '--web'].includes(a) && !['--data', '--web'].includes(previous);
+  }),
+];
 process.exit(await run(bin('tsx'), serviceArgs));

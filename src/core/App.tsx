@@ -8,13 +8,18 @@ import { RelayEnvironmentProvider } from 'react-relay';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Environment } from 'relay-runtime';
 
-import NewVersionIntroduction from '../components/NewVersionIntroduction';
-import VZLoading from '../components/VZLoading';
-import VZModalContainer from '../components/VZModalContainer';
-import VZToast, { type ToastHandle, type ToastMode } from '../components/VZToast';
+import { NewVersionIntroduction } from '../components/NewVersionIntroduction';
+import { VZLoading } from '../components/VZLoading';
+import { VZModalContainer } from '../components/VZModalContainer';
+import { VZToast, type ToastHandle, type ToastMode } from '../components/VZToast';
 import { wechat } from '../platform/wechat';
 import { requestLocationAndWeather } from '../services/locationWeather';
-import { handleNotification, startPush, type NotificationRecord, type PushHost } from '../services/push';
+import {
+  handleNotification,
+  startPush,
+  type NotificationRecord,
+  type PushHost,
+} from '../services/push';
 import NavigationMap from './navigation/NavigationMap';
 import { hasNavigator, setNavigatorReady } from './navigation/rootNavigator';
 import PhoneFrame from './PhoneFrame';
@@ -22,6 +27,7 @@ import { registerRootTopics, type RootActions } from './rootTopics';
 import { getUser, removeLegacyStateIfNeeded } from './sessionStore';
 import { APP_VERSION, WECHAT_APP_ID } from './settings';
 import { SharedState, type UserRecord } from './SharedState';
+import { installTestHooks } from './testHooks';
 import { graphEnvironment } from './transport/graphEnvironment';
 import { UserContext } from './UserContext';
 import { checkVersion } from './versionCheck';
@@ -45,7 +51,10 @@ async function registerWeChat(): Promise<void> {
   }
 }
 
-export default class VerdanzaRoot extends Component<object, RootState> implements RootActions, PushHost {
+export default class VerdanzaRoot
+  extends Component<object, RootState>
+  implements RootActions, PushHost
+{
   private toastRef = createRef<ToastHandle>();
   private pendingNotification: NotificationRecord | null = null;
   private unmounted = false;
@@ -112,6 +121,7 @@ export default class VerdanzaRoot extends Component<object, RootState> implement
 
   private onNavigatorReady = (): void => {
     setNavigatorReady(true);
+    installTestHooks();
     const pending = this.pendingNotification;
     this.pendingNotification = null;
     if (pending) handleNotification(pending, this);
@@ -123,8 +133,14 @@ export default class VerdanzaRoot extends Component<object, RootState> implement
   };
 
   render() {
-    const { isUserLoading, showLoading, showNewVersionInfo, newVersionInfoOpen, user, environment } =
-      this.state;
+    const {
+      isUserLoading,
+      showLoading,
+      showNewVersionInfo,
+      newVersionInfoOpen,
+      user,
+      environment,
+    } = this.state;
     if (isUserLoading) return null;
     return (
       <GestureHandlerRootView style={styles.fill}>
@@ -141,7 +157,9 @@ export default class VerdanzaRoot extends Component<object, RootState> implement
                       visible={newVersionInfoOpen}
                       onClosed={() => this.update({ showNewVersionInfo: false })}
                     >
-                      <NewVersionIntroduction onConfirm={() => this.update({ newVersionInfoOpen: false })} />
+                      <NewVersionIntroduction
+                        onConfirm={() => this.update({ newVersionInfoOpen: false })}
+                      />
                     </VZModalContainer>
                   ) : null}
                 </View>

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { clearUser, getUser, removeLegacyStateIfNeeded, setUser, STORAGE_USER_KEY } from './sessionStore';
+import {
+  clearUser,
+  getUser,
+  removeLegacyStateIfNeeded,
+  setUser,
+  STORAGE_USER_KEY,
+} from './sessionStore';
 import { LEGACY_KEY_PREFIX, defaultToken } from './settings';
 import { SharedState, visitorUser } from './SharedState';
 
@@ -24,7 +30,9 @@ describe('the stored user', () => {
   it('round-trips through the secure store as the JSON of id, key and ak, in that order', async () => {
     SharedState.user = stored;
     await setUser();
-    expect(Array.from(secureItems.values())).toEqual(['{"id":"R2FyZGVuZXI6MTI=","key":"k","ak":"a"}']);
+    expect(Array.from(secureItems.values())).toEqual([
+      '{"id":"R2FyZGVuZXI6MTI=","key":"k","ak":"a"}',
+    ]);
     expect(await AsyncStorage.getItem(STORAGE_USER_KEY)).toBeNull();
     SharedState.user = visitorUser();
     await getUser();

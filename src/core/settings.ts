@@ -10,14 +10,21 @@ function fromEnv(value: string | undefined, fallback: string): string {
 }
 
 function defaultEndPoint(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+  if (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.location?.origin?.startsWith('http')
+  ) {
     return window.location.origin;
   }
   return 'http://127.0.0.1:8080';
 }
 
 // Expo only inlines `process.env.EXPO_PUBLIC_*` when written out in full, so each is named here.
-export const END_POINT = fromEnv(process.env.EXPO_PUBLIC_VZ_END_POINT, defaultEndPoint()).replace(/\/+$/, '');
+export const END_POINT = fromEnv(process.env.EXPO_PUBLIC_VZ_END_POINT, defaultEndPoint()).replace(
+  /\/+$/,
+  '',
+);
 
 /** The anonymous access token: a JWT issued by the service, sent while the user is a visitor. */
 export const defaultToken = fromEnv(process.env.EXPO_PUBLIC_VZ_DEFAULT_TOKEN, '');
@@ -25,7 +32,10 @@ export const defaultToken = fromEnv(process.env.EXPO_PUBLIC_VZ_DEFAULT_TOKEN, ''
 /** The app version, from the package description. */
 export const APP_VERSION: string = pkg.version;
 
-export const WECHAT_APP_ID = fromEnv(process.env.EXPO_PUBLIC_VZ_WECHAT_APP_ID, 'wx0000000000verdanza');
+export const WECHAT_APP_ID = fromEnv(
+  process.env.EXPO_PUBLIC_VZ_WECHAT_APP_ID,
+  'wx0000000000verdanza',
+);
 export const WECHAT_MINI_PROGRAM_USER_NAME = fromEnv(
   process.env.EXPO_PUBLIC_VZ_WECHAT_MINI_PROGRAM,
   'gh_verdanza000',
@@ -45,12 +55,24 @@ export const APP_STORE_URL = fromEnv(
   process.env.EXPO_PUBLIC_VZ_APP_STORE_URL,
   'itms-apps://itunes.apple.com/app/id0000000000',
 );
-export const MARKET_URL = fromEnv(process.env.EXPO_PUBLIC_VZ_MARKET_URL, 'market://details?id=com.lumiflor.verdanza');
-export const FALLBACK_DOWNLOAD_URL = fromEnv(process.env.EXPO_PUBLIC_VZ_FALLBACK_DOWNLOAD_URL, END_POINT + '/download');
+export const MARKET_URL = fromEnv(
+  process.env.EXPO_PUBLIC_VZ_MARKET_URL,
+  'market://details?id=com.lumiflor.verdanza',
+);
+export const FALLBACK_DOWNLOAD_URL = fromEnv(
+  process.env.EXPO_PUBLIC_VZ_FALLBACK_DOWNLOAD_URL,
+  END_POINT + '/download',
+);
 
-export const SUPPORT_EMAIL = fromEnv(process.env.EXPO_PUBLIC_VZ_SUPPORT_EMAIL, 'support@verdanza.app');
+export const SUPPORT_EMAIL = fromEnv(
+  process.env.EXPO_PUBLIC_VZ_SUPPORT_EMAIL,
+  'support@verdanza.app',
+);
 export const SUPPORT_WECHAT = fromEnv(process.env.EXPO_PUBLIC_VZ_SUPPORT_WECHAT, 'verdanza_garden');
 export const SUPPORT_QQ_GROUP = fromEnv(process.env.EXPO_PUBLIC_VZ_SUPPORT_QQ_GROUP, '000000000');
 
 /** Key prefix under which the previous major version kept its state. */
-export const LEGACY_KEY_PREFIX = fromEnv(process.env.EXPO_PUBLIC_VZ_LEGACY_KEY_PREFIX, 'reduxPersist:');
+export const LEGACY_KEY_PREFIX = fromEnv(
+  process.env.EXPO_PUBLIC_VZ_LEGACY_KEY_PREFIX,
+  'reduxPersist:',
+);

@@ -31,7 +31,11 @@ export default function PlaceholderView({ showBack = false }: { showBack?: boole
         </Text>
       </View>
       {showBack && navigation.canGoBack() ? (
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <Text style={styles.backText}>返回</Text>
         </Pressable>
       ) : null}
@@ -44,7 +48,13 @@ const styles = StyleSheet.create({
   content: { padding: 24, paddingTop: 64, alignItems: 'center' },
   name: { fontSize: 18, color: Colors.greyishBrown, fontWeight: '500' },
   note: { marginTop: 8, fontSize: 13, color: Colors.pinkishGrey },
-  params: { marginTop: 16, alignSelf: 'stretch', backgroundColor: Colors.bg, borderRadius: 6, padding: 12 },
+  params: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    backgroundColor: Colors.bg,
+    borderRadius: 6,
+    padding: 12,
+  },
   paramsText: { fontSize: 12, color: Colors.greyishBrown, fontFamily: 'monospace' },
   back: {
     marginTop: 24,

@@ -27,10 +27,13 @@ export function handleNotification(notification: NotificationRecord, host: PushH
     const kind = Number(info.kind);
     const content = info.content ?? {};
     if (kind === -1) {
-      const params = typeof content.param === 'object' && content.param !== null ? content.param : undefined;
+      const params =
+        typeof content.param === 'object' && content.param !== null ? content.param : undefined;
       openRouteByName(String(content.v), params);
     } else if (kind === 4) {
-      openRoute('MomentDetailView', { momentId: Base64.btoa('Moment:' + String(content.momentId)) });
+      openRoute('MomentDetailView', {
+        momentId: Base64.btoa('Moment:' + String(content.momentId)),
+      });
     } else {
       openRoute('MessagesTab');
     }

@@ -12,7 +12,12 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 function tabIcon(normal: AssetKey, focused: AssetKey) {
   return function TabIcon({ focused: isFocused }: { focused: boolean }) {
-    return <Image source={AssetsProvider[isFocused ? focused : normal]} style={{ width: 24, height: 24 }} />;
+    return (
+      <Image
+        source={AssetsProvider[isFocused ? focused : normal]}
+        style={{ width: 24, height: 24 }}
+      />
+    );
   };
 }
 

@@ -25,7 +25,11 @@ export default function ExploreTabs() {
       }}
     >
       <Tab.Screen name="ExploreTab" component={Screens.ExploreFeed} options={{ title: '发现' }} />
-      <Tab.Screen name="CommunityTab" component={Screens.CommunityTab} options={{ title: '好友' }} />
+      <Tab.Screen
+        name="CommunityTab"
+        component={Screens.CommunityTab}
+        options={{ title: '好友' }}
+      />
     </Tab.Navigator>
   );
 }

@@ -15,10 +15,22 @@ export default function MainStack() {
       <Stack.Screen name="PlantDetailView" component={Screens.PlantDetailView} />
       <Stack.Screen name="MomentDetailView" component={Screens.MomentDetailView} />
       <Stack.Screen name="GardenerVisitorHome" component={Screens.GardenerVisitorHome} />
-      <Stack.Screen name="ArchiveView" component={Screens.ArchiveView} options={{ title: '杂物间' }} />
+      <Stack.Screen
+        name="ArchiveView"
+        component={Screens.ArchiveView}
+        options={{ title: '杂物间' }}
+      />
       <Stack.Screen name="PlantSelectView" component={Screens.PlantSelectView} />
-      <Stack.Screen name="SettingsView" component={Screens.SettingsView} options={{ title: '设置' }} />
-      <Stack.Screen name="ContactUsView" component={Screens.ContactUsView} options={{ title: '联系我们' }} />
+      <Stack.Screen
+        name="SettingsView"
+        component={Screens.SettingsView}
+        options={{ title: '设置' }}
+      />
+      <Stack.Screen
+        name="ContactUsView"
+        component={Screens.ContactUsView}
+        options={{ title: '联系我们' }}
+      />
       <Stack.Screen name="FollowersContainerView" component={Screens.FollowersContainerView} />
       <Stack.Screen name="FolloweesContainerView" component={Screens.FolloweesContainerView} />
       <Stack.Screen name="VZWebView" component={Screens.VZWebView} />

@@ -39,7 +39,12 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 export default function NavigationMap({ onReady }: { onReady: () => void }) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={onReady}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator
         initialRouteName="Home"
         screenOptions={{ presentation: 'modal', headerShown: false }}

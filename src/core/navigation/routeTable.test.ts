@@ -3,7 +3,12 @@ import { isRouteName, navigateArgs } from './routeTable';
 describe('navigateArgs', () => {
   it.each([
     ['a modal page', 'PlantCreateView', { plantId: null }, ['PlantCreateView', { plantId: null }]],
-    ['a main stack page', 'PlantDetailView', { plantId: 'p' }, ['Home', { screen: 'PlantDetailView', params: { plantId: 'p' } }]],
+    [
+      'a main stack page',
+      'PlantDetailView',
+      { plantId: 'p' },
+      ['Home', { screen: 'PlantDetailView', params: { plantId: 'p' } }],
+    ],
     [
       'a bottom tab',
       'MessagesTab',
@@ -16,10 +21,18 @@ describe('navigateArgs', () => {
       undefined,
       [
         'Home',
-        { screen: 'Root', params: { screen: 'ExploreTab', params: { screen: 'CommunityTab', params: undefined } } },
+        {
+          screen: 'Root',
+          params: { screen: 'ExploreTab', params: { screen: 'CommunityTab', params: undefined } },
+        },
       ],
     ],
-    ['the login screen', 'LoginView', undefined, ['LoginContainer', { screen: 'LoginView', params: undefined }]],
+    [
+      'the login screen',
+      'LoginView',
+      undefined,
+      ['LoginContainer', { screen: 'LoginView', params: undefined }],
+    ],
   ] as const)('opens %s through its parents', (_label, name, params, expected) => {
     expect(navigateArgs(name, params)).toEqual(expected);
   });

@@ -15,7 +15,11 @@ export type GardenerParam = {
 };
 
 /** One side of a growth comparison: a photo of a moment and its date. */
-export type ComparisonEntity = { image?: string | null; createdAt?: string | number | null; [field: string]: unknown };
+export type ComparisonEntity = {
+  image?: string | null;
+  createdAt?: string | number | null;
+  [field: string]: unknown;
+};
 
 export type ComparisonParams = {
   plantName: string;
@@ -46,7 +50,11 @@ export type MainStackParamList = {
   GardenerVisitorHome: { gardenerId: string };
   ArchiveView: undefined;
   PlantSelectView:
-    | { isArchive?: boolean; isMultipleMode?: boolean; onConfirmPress?: (plantIds: string[]) => void }
+    | {
+        isArchive?: boolean;
+        isMultipleMode?: boolean;
+        onConfirmPress?: (plantIds: string[]) => void;
+      }
     | undefined;
   SettingsView: undefined;
   ContactUsView: undefined;
@@ -76,7 +84,12 @@ export type RootStackParamList = {
   CameraContainerView: { maxCount: number; imagesSelected?: PhotoRecord[] };
   PlantCreateView: { plantId: string | null };
   PlantEditView: { plantId: string; plantName: string; plantFamilyId: string | null };
-  MomentEditView: { plantId: string; momentId: string; createdAt: Date; onDeleteComplete: () => void };
+  MomentEditView: {
+    plantId: string;
+    momentId: string;
+    createdAt: Date;
+    onDeleteComplete: () => void;
+  };
   PlantImageCompareView: ComparisonParams;
   ShareCardView: ComparisonParams;
   LoginContainer: NavigatorScreenParams<LoginStackParamList> | undefined;

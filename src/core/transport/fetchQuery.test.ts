@@ -8,8 +8,18 @@ import { fetchQuery, type GraphFailure } from './fetchQuery';
 import { CACHE_TTL_MS, queryResponseCache } from './queryResponseCache';
 import { installFakeFetch } from './testing';
 
-function operation(name: string, text = `query ${name}($id: ID!) {\n  plant(id: $id) {\n\t id\n  }\n}`) {
-  return { name, text, id: null, cacheID: name, operationKind: 'query', metadata: {} } as RequestParameters;
+function operation(
+  name: string,
+  text = `query ${name}($id: ID!) {\n  plant(id: $id) {\n\t id\n  }\n}`,
+) {
+  return {
+    name,
+    text,
+    id: null,
+    cacheID: name,
+    operationKind: 'query',
+    metadata: {},
+  } as RequestParameters;
 }
 
 const PLANT = operation('PlantDetailViewQuery');
@@ -70,7 +80,10 @@ describe('the response cache', () => {
     await fetchQuery(PLANT, { id: 'p2' });
     expect(fake.requests).toHaveLength(4);
 
-    eventEmitter.publish(Topics.MarkCacheInvalid, { queryId: 'PlantDetailViewQuery', variables: { id: 'p9' } });
+    eventEmitter.publish(Topics.MarkCacheInvalid, {
+      queryId: 'PlantDetailViewQuery',
+      variables: { id: 'p9' },
+    });
     queryResponseCache.markInvalid('PlantDetailViewQuery', { id: 'p1' });
     queryResponseCache.markInvalidUsingWildcard('PlantSelectViewQuery');
     await fetchQuery(SELECT, { name: null });

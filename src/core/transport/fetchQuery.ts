@@ -8,7 +8,11 @@ import { Topics } from '../topics';
 import { graphHeaders } from './identityHeaders';
 import { queryResponseCache } from './queryResponseCache';
 
-export type GraphErrorRecord = { code?: number | string; message?: unknown; [field: string]: unknown };
+export type GraphErrorRecord = {
+  code?: number | string;
+  message?: unknown;
+  [field: string]: unknown;
+};
 
 /** How a graph request fails when the service answered with errors. */
 export type GraphFailure =
@@ -69,6 +73,7 @@ export async function fetchQuery(
   const errors = record.errors;
   if (Array.isArray(errors) && errors.length > 0) throw failureFor(record, errors[0]);
 
-  queryResponseCache.set(name, variables, record as GraphQLResponse);
-  return record as GraphQLResponse;
+  const payload = record as unknown as GraphQLResponse;
+  queryResponseCache.set(name, variables, payload);
+  return payload;
 }

@@ -37,10 +37,7 @@ describe('restRequest headers', () => {
     expect(request.body).toBe('{"a":1}');
   });
 
-  it.each([
-    ['GET', undefined],
-    ['POST', undefined],
-  ] as const)('sends no body for a %s without one', async (method) => {
+  it.each(['GET', 'POST'] as const)('sends no body for a %s without one', async (method) => {
     await restRequest(method, '/version');
     expect(fake.requests[0].method).toBe(method);
     expect(fake.requests[0].body).toBeUndefined();
@@ -67,12 +64,18 @@ describe('failed answers', () => {
 
     const events = analytics.events();
     expect(events).toHaveLength(2);
-    const [unauthorised, notJson] = events as { name: string; attributes: Record<string, unknown> }[];
+    const [unauthorised, notJson] = events as unknown as {
+      name: string;
+      attributes: Record<string, unknown>;
+    }[];
     expect(unauthorised.name).toBe('Err');
-    expect(unauthorised.attributes).toMatchObject({ response_status: 401, response: { message: '请登录' } });
+    expect(unauthorised.attributes).toMatchObject({
+      response_status: 401,
+      response: { message: '请登录' },
+    });
     expect(notJson.attributes).toMatchObject({ response: 502 });
     expect(notJson.attributes.error).toEqual(expect.any(String));
-    for (const event of events as { attributes: Record<string, unknown> }[]) {
+    for (const event of events as unknown as { attributes: Record<string, unknown> }[]) {
       const text = JSON.stringify(event.attributes);
       expect(text).not.toContain('X-ACCESS-TOKEN');
       expect(text).not.toContain('X-F-TK');

@@ -10,7 +10,12 @@ export type RequestOptions = {
   body?: string;
 };
 
-function reportFailure(url: string, options: RequestOptions, response: Response, text: string): void {
+function reportFailure(
+  url: string,
+  options: RequestOptions,
+  response: Response,
+  text: string,
+): void {
   const reported = { method: options.method, headers: reportableHeaders(options.headers) };
   let parsed: unknown;
   try {

@@ -1,5 +1,10 @@
 // Helpers for tests of the transport: a recorded fetch with queued answers.
-export type RecordedRequest = { url: string; method: string; headers: Record<string, string>; body?: string };
+export type RecordedRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+};
 
 export type FakeAnswer = { status?: number; body: unknown } | { status?: number; text: string };
 

@@ -1,0 +1,49 @@
+// Opens the app in Chromium with a phone's viewport, against the service the global
+// set-up started.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const PHONE = { width: 390, height: 844 };
+
+export function service(): { url: string; dataDir: string } {
+  return JSON.parse(readFileSync(join(__dirname, 'artifacts', 'server.json'), 'utf8'));
+}
+
+export async function launch(): Promise<Browser> {
+  const executablePath = process.env.VZ_CHROMIUM || '/usr/bin/chromium';
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type AppPage = { context: BrowserContext; page: Page; errors: string[] };
+
+/** A fresh browser context (empty storage) showing the app at `path`. */
+export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(service().url + path);
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __verdanza?: unknown }).__verdanza),
+  );
+  return { context, page, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(__dirname, 'artifacts', name + '.png') });
+}

@@ -1,0 +1,29 @@
+// Browser builds made for the browser tests expose a small handle on `window` so the
+// tests can open routes by name and publish topics as the app's own code does.
+// Ordinary builds leave it out.
+import { eventEmitter } from './eventEmitter';
+import { navigationRef, openRouteByName } from './navigation/rootNavigator';
+import { SharedState } from './SharedState';
+import type { Topic, TopicPayloads } from './topics';
+
+type Hooks = {
+  openRoute(name: string, params?: object): void;
+  publish(topic: Topic, payload?: TopicPayloads[Topic]): void;
+  currentRoute(): { name: string; params: unknown } | null;
+  sharedState(): typeof SharedState;
+};
+
+export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_VZ_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
+  const hooks: Hooks = {
+    openRoute: openRouteByName,
+    publish: (topic, payload) =>
+      (eventEmitter.publish as (t: Topic, p?: unknown) => void)(topic, payload),
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params ?? null } : null;
+    },
+    sharedState: () => SharedState,
+  };
+  (window as unknown as { __verdanza: Hooks }).__verdanza = hooks;
+}
