@@ -6,7 +6,9 @@ export const MAX_PHONE_WIDTH = 480;
 
 function windowSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
-  return Platform.OS === 'web' ? { width: Math.min(width, MAX_PHONE_WIDTH), height } : { width, height };
+  return Platform.OS === 'web'
+    ? { width: Math.min(width, MAX_PHONE_WIDTH), height }
+    : { width, height };
 }
 
 /** A tall screen: the window is less than half as wide as it is high. */

@@ -1,0 +1,22 @@
+// The app's text element: every screen's body text starts from this style, so a font or size
+// change lands everywhere at once.
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { Colors } from './Colors';
+
+export type VZTextProps = TextProps;
+
+export function VZText({ style, ...rest }: VZTextProps) {
+  return <Text {...rest} style={[styles.text, style]} />;
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontSize: 15,
+    fontWeight: '300',
+    fontFamily: 'PingFangSC-Regular',
+    color: Colors.text,
+  },
+});
+
+export default VZText;
