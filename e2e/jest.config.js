@@ -1,4 +1,6 @@
 // Browser tests: the built app served by the development service, driven in Chromium.
+// Test code is only stripped of its types: functions handed to the page must stay as
+// written, without helpers that exist only in Node.
 module.exports = {
   rootDir: __dirname,
   testMatch: ['<rootDir>/**/*.test.ts'],
@@ -7,6 +9,14 @@ module.exports = {
   globalTeardown: '<rootDir>/globalTeardown.mjs',
   testTimeout: 60000,
   transform: {
-    '\\.[jt]sx?$': ['babel-jest', { configFile: require.resolve('../babel.config.js') }],
+    '\\.ts$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
   },
 };

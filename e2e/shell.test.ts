@@ -114,8 +114,8 @@ const ROUTES: [string, object | undefined][] = [
   ],
   ['MessagesTab', undefined],
   ['ProfileTab', undefined],
-  ['CommunityTab', undefined],
   ['ExploreTab', undefined],
+  ['CommunityTab', undefined],
   ['GardenTab', undefined],
   ['Home', undefined],
 ];
@@ -146,17 +146,43 @@ describe('the routes', () => {
         await api.open(name, params);
       }
       const expected = name === 'Home' ? 'GardenTab' : name;
-      await page.waitForFunction(
-        (n) => (window as unknown as { __verdanza: Hooks }).__verdanza.currentRoute()?.name === n,
-        expected,
-        { timeout: 5000 },
-      );
+      await page
+        .waitForFunction(
+          (n) => (window as unknown as { __verdanza: Hooks }).__verdanza.currentRoute()?.name === n,
+          expected,
+          { timeout: 5000 },
+        )
+        .catch(async (error: Error) => {
+          const current = await api.current();
+          throw new Error(`opening ${name} showed ${JSON.stringify(current)}: ${error.message}`);
+        });
       const current = await api.current();
       if (params && name !== 'Home') {
         const serialisable = JSON.parse(JSON.stringify(params));
         expect(current?.params).toMatchObject(serialisable);
       }
     }
+  });
+
+  it('closes the login stack when Home is opened from it', async () => {
+    const { page } = app;
+    const api = hooks(page);
+    await api.open('LoginView');
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __verdanza: Hooks }).__verdanza.currentRoute()?.name ===
+        'LoginView',
+    );
+    await api.open('Home');
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __verdanza: Hooks }).__verdanza.currentRoute()?.name ===
+        'GardenTab',
+    );
+    const topRoutes = await page.evaluate(() =>
+      (window as unknown as { __verdanza: { rootRoutes(): string[] } }).__verdanza.rootRoutes(),
+    );
+    expect(topRoutes).toEqual(['Home']);
   });
 
   it('drops a route name the map lacks', async () => {
@@ -195,7 +221,10 @@ describe('the overlays', () => {
       return null;
     });
     expect(background).toBe(colour);
-    if (mode === 'Warn') await screenshot(page, 'toast-warn');
+    if (mode === 'Warn') {
+      await page.waitForTimeout(400);
+      await screenshot(page, 'toast-warn');
+    }
   });
 
   it('shows and hides the loading overlay on its topics', async () => {

@@ -11,6 +11,8 @@ type Hooks = {
   publish(topic: Topic, payload?: TopicPayloads[Topic]): void;
   currentRoute(): { name: string; params: unknown } | null;
   sharedState(): typeof SharedState;
+  /** Names of the routes of the top stack, bottom first. */
+  rootRoutes(): string[];
 };
 
 export function installTestHooks(): void {
@@ -24,6 +26,8 @@ export function installTestHooks(): void {
       return route ? { name: route.name, params: route.params ?? null } : null;
     },
     sharedState: () => SharedState,
+    rootRoutes: () =>
+      navigationRef.isReady() ? navigationRef.getRootState().routes.map((r) => r.name) : [],
   };
   (window as unknown as { __verdanza: Hooks }).__verdanza = hooks;
 }

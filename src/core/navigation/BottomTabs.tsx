@@ -31,6 +31,8 @@ export default function BottomTabs() {
         tabBarActiveTintColor: Colors.jadeGreen,
         tabBarInactiveTintColor: Colors.pinkishGrey,
         tabBarStyle: { backgroundColor: 'white' },
+        // An explicit line height keeps CJK glyphs, which are taller than Latin ones, unclipped.
+        tabBarLabelStyle: { fontSize: 10, lineHeight: 14 },
       }}
     >
       <Tab.Screen

@@ -18,7 +18,7 @@ export default function ExploreTabs() {
         swipeEnabled: true,
         animationEnabled: false,
         tabBarStyle: { backgroundColor: 'white' },
-        tabBarLabelStyle: { fontSize: 12, marginTop: IS_IPHONE_X ? 48 : 20 },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 17, marginTop: IS_IPHONE_X ? 48 : 20 },
         tabBarActiveTintColor: LABEL_DARK,
         tabBarInactiveTintColor: LABEL_LIGHT,
         tabBarIndicatorStyle: { backgroundColor: LABEL_DARK },
