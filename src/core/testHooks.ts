@@ -27,7 +27,9 @@ export function installTestHooks(): void {
     },
     sharedState: () => SharedState,
     rootRoutes: () =>
-      navigationRef.isReady() ? navigationRef.getRootState().routes.map((r) => r.name) : [],
+      (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined)?.map(
+        (r) => r.name,
+      ) ?? [],
   };
   (window as unknown as { __verdanza: Hooks }).__verdanza = hooks;
 }
