@@ -1,0 +1,65 @@
+// The graph endpoint "/graphql": POST of `query` and `variables`. The identity is checked here,
+// before the executor sees anything; a bad one is answered with an error of code 401.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { IdentityChecker } from '../auth/identity';
+import { HttpError } from '../http/httpError';
+import { readJsonObject } from '../http/requestBody';
+import { sendJson } from '../http/respond';
+import type { GraphExecutor, GraphRequest, GraphServices, Viewer } from './types';
+
+function readRequest(body: Record<string, unknown>): GraphRequest {
+  const { query, variables, operationName } = body;
+  if (typeof query !== 'string' || query.trim() === '') throw new HttpError(400, '缺少 query');
+  if (
+    variables !== undefined &&
+    variables !== null &&
+    (typeof variables !== 'object' || Array.isArray(variables))
+  ) {
+    throw new HttpError(400, 'variables 应为对象');
+  }
+  if (operationName !== undefined && operationName !== null && typeof operationName !== 'string') {
+    throw new HttpError(400, 'operationName 应为文本');
+  }
+  return {
+    query,
+    variables: (variables ?? {}) as Record<string, unknown>,
+    operationName: operationName ?? null,
+  };
+}
+
+export function createGraphRoute(
+  identities: IdentityChecker,
+  executor: GraphExecutor,
+  services: GraphServices,
+) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (req.method !== 'POST') {
+      sendJson(
+        res,
+        405,
+        { errors: [{ code: 405, message: '图谱接口只接受 POST 请求' }] },
+        { Allow: 'POST' },
+      );
+      return;
+    }
+    const checked = identities.check(req.headers);
+    if (!checked.ok) {
+      sendJson(res, 200, { errors: [{ code: 401, message: '登录已失效，请重新登录' }] });
+      return;
+    }
+    let request: GraphRequest;
+    try {
+      request = readRequest(await readJsonObject(req));
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      sendJson(res, error.status, { errors: [{ code: error.status, message: error.message }] });
+      return;
+    }
+    const viewer: Viewer =
+      checked.identity.kind === 'gardener'
+        ? { kind: 'gardener', gardenerId: checked.identity.gardenerId }
+        : { kind: 'visitor' };
+    sendJson(res, 200, await executor(request, { ...services, viewer }));
+  };
+}
