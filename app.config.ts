@@ -13,7 +13,8 @@ const config: ExpoConfig = {
   scheme: 'verdanza',
   ios: { supportsTablet: false, bundleIdentifier: 'com.lumiflor.verdanza' },
   android: { package: 'com.lumiflor.verdanza' },
-  web: { bundler: 'metro', output: 'single', name: 'Verdanza' },
+  web: { bundler: 'metro', output: 'single', name: 'Verdanza', favicon: './assets/favicon.png' },
+  icon: './assets/icon.png',
   plugins: ['expo-secure-store'],
 };
 

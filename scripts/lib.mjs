@@ -101,9 +101,13 @@ export async function buildWeb(outDir, publicEnv) {
   log(`Building the browser app into ${outDir}…`);
   // --clear: Metro's cache does not notice changed EXPO_PUBLIC_* values.
   const started = Date.now();
-  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, ...publicEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const code = await run(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      env: { ...process.env, ...publicEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (code !== 0) throw new Error('the browser build failed');
   writeFileSync(stampFile, digest);
   log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
