@@ -1,6 +1,7 @@
 // Builds the browser app (reused while its sources are unchanged) and starts the
 // development service on a free loopback port with a fresh data directory.
 import { spawn } from 'node:child_process';
+import { get } from 'node:http';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -21,16 +22,22 @@ function freePort() {
   });
 }
 
+/** Whether the address answers 200; a plain request, so no pooled socket outlives it. */
+function answers(url) {
+  return new Promise((resolve) => {
+    const request = get(url, { agent: false }, (response) => {
+      response.resume();
+      resolve(response.statusCode === 200);
+    });
+    request.on('error', () => resolve(false));
+  });
+}
+
 async function waitUntilUp(url, child, seconds) {
   const deadline = Date.now() + seconds * 1000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error('the service exited with code ' + child.exitCode);
-    try {
-      const response = await fetch(url + '/');
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
+    if (await answers(url + '/')) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error('the service did not come up within ' + seconds + ' s');
