@@ -7,7 +7,7 @@ import { createMockEnvironment } from 'relay-test-utils';
 
 import type { pagingTest_query$key } from './__generated__/pagingTest_query.graphql';
 import type { pagingTestQuery as PagingTestQuery } from './__generated__/pagingTestQuery.graphql';
-import pagingTestPaginationQuery from './__generated__/pagingTestPaginationQuery.graphql';
+import paginationQuery from './__generated__/pagingTestPaginationQuery.graphql';
 import { type PagedList, usePagedList } from './paging';
 
 const query = graphql`
@@ -36,7 +36,7 @@ function List({ queryRef }: { queryRef: pagingTest_query$key }) {
   const data = useFragment(fragment, queryRef);
   const paged = usePagedList({
     connection: data.timeline,
-    query: pagingTestPaginationQuery,
+    query: paginationQuery,
     moreSize: 10,
     refreshSize: 10,
     footerAbove: 5,
