@@ -28,6 +28,15 @@ module.exports = {
       },
       transformIgnorePatterns,
     },
+    {
+      displayName: 'contract',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/contract'],
+      testMatch: ['**/*.test.ts'],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { configFile: require.resolve('./babel.config.js') }],
+      },
+    },
   ],
   testTimeout: 30000,
 };
