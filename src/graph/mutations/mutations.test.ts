@@ -18,8 +18,10 @@ import {
   archiveAdd,
   commentAdd,
   followerCreate,
+  gardenerUpdate,
   momentDelete,
   momentLike,
+  momentUpdate,
   plantAdd,
   plantDelete,
   settingsUpdate,
@@ -455,6 +457,45 @@ describe('followerCreate', () => {
       [Topics.MarkCacheInvalidUsingWildcard, 'FollowersContainerViewQuery'],
       [Topics.MarkCacheInvalidUsingWildcard, 'FolloweesContainerViewQuery'],
     ]);
+  });
+});
+
+describe('momentUpdate and gardenerUpdate', () => {
+  it('moves the plant start with a re-dated first moment when the service says so', () => {
+    const callback = jest.fn();
+    momentUpdate.commit(relay(), MOMENT, new Date('2025-03-05T08:00:00Z'), plant(1), callback);
+    expect(environment.getStore().getSource().get(MOMENT)).toMatchObject({
+      createdAt: '2025-03-05T08:00:00.000Z',
+    });
+    answer({
+      updateMoment: {
+        ok: true,
+        isPlantUpdated: true,
+        moment: { id: MOMENT, createdAt: '2025-03-05T08:00:00+00:00' },
+      },
+    });
+    expect(environment.getStore().getSource().get(plant(1))).toMatchObject({
+      createdAt: '2025-03-05T08:00:00+00:00',
+    });
+    expect(callback).toHaveBeenCalledWith(true, true);
+    expect(topics.map(([, payload]) => (payload as { queryId: string }).queryId)).toEqual([
+      'MomentDetailViewQuery',
+      'PlantDetailViewQuery',
+    ]);
+  });
+
+  it('keeps the avatar while the answer is awaited when it did not change', () => {
+    environment.commitUpdate((store) => store.get(VIEWER)?.setValue('http://img/a.jpg', 'avatar'));
+    gardenerUpdate.commit(relay(), '小绿', 'http://img/a.jpg', '爱多肉');
+    expect(environment.getStore().getSource().get(VIEWER)).toMatchObject({
+      name: '小绿',
+      profile: '爱多肉',
+      avatar: 'http://img/a.jpg',
+    });
+    gardenerUpdate.commit(relay(), '小绿', 'avatar/new.jpg', '爱多肉');
+    expect(environment.getStore().getSource().get(VIEWER)?.avatar).toMatch(
+      /\/img\/avatar\/new\.jpg$/,
+    );
   });
 });
 
