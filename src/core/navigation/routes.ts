@@ -29,7 +29,8 @@ export type ComparisonParams = {
   lastEntity: ComparisonEntity;
 };
 
-export type CountryCodeRecord = { name: string; code: string; [field: string]: unknown };
+/** A country and its dialling code, such as { name: "中国大陆", country_code: "+86" }. */
+export type CountryCodeRecord = { name: string; country_code: string; [field: string]: unknown };
 
 export type ExploreTabParamList = {
   ExploreTab: undefined;
