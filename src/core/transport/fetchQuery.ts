@@ -14,10 +14,23 @@ export type GraphErrorRecord = {
   [field: string]: unknown;
 };
 
-/** How a graph request fails when the service answered with errors. */
-export type GraphFailure =
+type GraphFailureFields =
   | { name: 'Query Error'; message: GraphErrorRecord }
   | { name: 'GraphQL Error'; message: Record<string, unknown> };
+
+/**
+ * How a graph request fails when the service answered with errors: `name` and `message`
+ * (a record), carried on an Error so that Relay passes it on to the screen as it is
+ * (Relay mishandles rejections that are not Errors).
+ */
+export type GraphFailure = GraphFailureFields & { readonly stack?: string };
+
+export function graphFailure(fields: GraphFailureFields): GraphFailure {
+  const error = new Error(fields.name);
+  Object.defineProperty(error, 'name', { value: fields.name, enumerable: true });
+  Object.defineProperty(error, 'message', { value: fields.message, enumerable: true });
+  return error as unknown as GraphFailure;
+}
 
 export function isGraphFailure(error: unknown): error is GraphFailure {
   if (typeof error !== 'object' || error === null) return false;
@@ -31,6 +44,10 @@ export function foldWhiteSpace(text: string): string {
 }
 
 function failureFor(answer: Record<string, unknown>, first: unknown): GraphFailure {
+  return graphFailure(failureFields(answer, first));
+}
+
+function failureFields(answer: Record<string, unknown>, first: unknown): GraphFailureFields {
   const record: GraphErrorRecord =
     typeof first === 'object' && first !== null ? (first as GraphErrorRecord) : { message: first };
   const hasCode = record.code !== undefined && record.code !== null && record.code !== '';
