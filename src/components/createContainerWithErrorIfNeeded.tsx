@@ -14,7 +14,7 @@ export function blankForError(error: unknown): Blank {
   if (record && typeof record === 'object') {
     const { code, message } = record as { code?: unknown; message?: unknown };
     // Compared loosely: the service may send the code as the text "404".
-    if (code == 404)
+    if (Number(code) === 404)
       return { type: BLANK_TYPE.NOT_EXIST, message: typeof message === 'string' ? message : null };
   }
   return { type: BLANK_TYPE.ERROR, message: null };
