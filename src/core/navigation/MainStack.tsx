@@ -14,7 +14,11 @@ export default function MainStack() {
       <Stack.Screen name="Root" component={BottomTabs} options={{ headerShown: false }} />
       <Stack.Screen name="PlantDetailView" component={Screens.PlantDetailView} />
       <Stack.Screen name="MomentDetailView" component={Screens.MomentDetailView} />
-      <Stack.Screen name="GardenerVisitorHome" component={Screens.GardenerVisitorHome} />
+      <Stack.Screen
+        name="GardenerVisitorHome"
+        component={Screens.GardenerVisitorHome}
+        options={{ title: '园丁的花园' }}
+      />
       <Stack.Screen
         name="ArchiveView"
         component={Screens.ArchiveView}

@@ -1,0 +1,36 @@
+// The garden tab: the signed-in gardener's garden, or for a visitor the log-in page
+// under the weather header.
+import { useRoute } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BLANK_TYPE, BlankPageView } from '../../components/BlankPageView';
+import { IS_IPHONE_X } from '../../components/screen';
+import { SharedState } from '../../core/SharedState';
+import { UserContext } from '../../core/UserContext';
+import { GardenHomeHeaderCell } from './GardenHomeHeaderCell';
+import { GardenHomeViewContainer } from './GardenHomeView';
+import { CELL_GAP } from './gardenGrid';
+
+export default function GardenerHomeMainRenderer() {
+  const user = useContext(UserContext);
+  const params = useRoute().params as { gardenerId?: string } | undefined;
+  const id = params?.gardenerId ?? SharedState.user.id;
+  if (user.id || params?.gardenerId) {
+    return <GardenHomeViewContainer id={(params?.gardenerId ?? user.id ?? id) as string} />;
+  }
+  return (
+    <View style={styles.fill}>
+      <View style={{ height: IS_IPHONE_X ? 40 : 20, backgroundColor: 'white' }} />
+      <BlankPageView type={BLANK_TYPE.LOGIN} />
+      <View style={styles.header}>
+        <GardenHomeHeaderCell />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+  header: { position: 'absolute', top: IS_IPHONE_X ? 40 : 20, left: CELL_GAP },
+});
