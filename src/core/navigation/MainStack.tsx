@@ -24,7 +24,11 @@ export default function MainStack() {
         component={Screens.ArchiveView}
         options={{ title: '杂物间' }}
       />
-      <Stack.Screen name="PlantSelectView" component={Screens.PlantSelectView} />
+      <Stack.Screen
+        name="PlantSelectView"
+        component={Screens.PlantSelectView}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen
         name="SettingsView"
         component={Screens.SettingsView}
