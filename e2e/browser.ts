@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const PHONE = { width: 390, height: 844 };
 
-export function service(): { url: string; dataDir: string } {
+export function service(): { url: string; dataDir: string; anonymousToken: string } {
   return JSON.parse(readFileSync(join(__dirname, 'artifacts', 'server.json'), 'utf8'));
 }
 
@@ -27,13 +27,14 @@ export async function launch(): Promise<Browser> {
 
 export type AppPage = { context: BrowserContext; page: Page; errors: string[] };
 
-/** A fresh browser context (empty storage) showing the app at `path`. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+/** The app at `path`, in a fresh browser context (empty storage) unless one is given. */
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  given?: BrowserContext,
+): Promise<AppPage> {
+  const context =
+    given ?? (await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN' }));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

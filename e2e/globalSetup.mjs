@@ -79,5 +79,8 @@ export default async function globalSetup() {
     throw new Error(error.message + '\n' + output.slice(-4000));
   }
   globalThis.__VERDANZA_SERVICE__ = child;
-  writeFileSync(STATE_FILE, JSON.stringify({ url, dataDir, pid: child.pid }));
+  writeFileSync(
+    STATE_FILE,
+    JSON.stringify({ url, dataDir, anonymousToken: token, pid: child.pid }),
+  );
 }
