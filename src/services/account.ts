@@ -8,6 +8,7 @@ import { Topics } from '../core/topics';
 import { restRequest } from '../core/transport/restRequest';
 import { tokenGenerator } from '../core/transport/tokenGenerator';
 import { globalId } from '../graph/globalIds';
+import { pushBridge } from '../platform/pushBridge';
 
 type AccountAnswer = { gardenerId?: unknown; key?: unknown; ak?: unknown };
 
@@ -71,15 +72,6 @@ export function codeVerify(
   return restRequest('POST', '/account/code-verify', { areaCode, phoneNumber, verifyCode });
 }
 
-/** Hooks for what follows a stored password answer; the push service fills in the token request. */
-const afterPasswordSet: { requestDeviceToken: () => void } = {
-  requestDeviceToken: () => undefined,
-};
-
-export function onPasswordSetRequestDeviceToken(request: () => void): void {
-  afterPasswordSet.requestDeviceToken = request;
-}
-
 /**
  * Sets the password after a code check; returns the answer at once. Once the account
  * answer is stored, the new gardener is handed to the screens as after a log-in and the
@@ -98,7 +90,7 @@ export async function setPassword(
   void applyAccountAnswer(response).then((applied) => {
     if (!applied) return;
     eventEmitter.publish(Topics.ReplaceGraphEnvironment, { isLogin: true });
-    afterPasswordSet.requestDeviceToken();
+    pushBridge.requestDeviceToken();
   });
   return response;
 }

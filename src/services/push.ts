@@ -1,12 +1,15 @@
 // Push messages: binds the device token to the signed-in gardener and opens the screen
 // a tapped notification names. The root keeps the navigator and the pending notification.
+import { Platform } from 'react-native';
+
 import { Base64 } from '../core/Base64';
 import { openRoute, openRouteByName } from '../core/navigation/rootNavigator';
+import { SharedState } from '../core/SharedState';
+import { pushBridge } from '../platform/pushBridge';
+import type { NotificationRecord } from '../platform/pushBridgeContract';
+import { bindDeviceToken } from './account';
 
-export type NotificationRecord = {
-  isLaunch?: boolean;
-  info?: { kind?: number | string; content?: Record<string, unknown> };
-};
+export type { NotificationRecord };
 
 /** What push handling needs from the root. */
 export type PushHost = {
@@ -42,7 +45,25 @@ export function handleNotification(notification: NotificationRecord, host: PushH
   }
 }
 
+/** Binds a token to the gardener signed in when it arrives; visitors' tokens are not kept. */
+function bindToken(token: string): void {
+  if (token === '') return;
+  const { id, key } = SharedState.user;
+  if (!id || !key) return;
+  bindDeviceToken(id, key, token, Platform.OS);
+}
+
 /** Registers the token and notification handlers with the native push module. */
-export function startPush(_host: PushHost): void {
-  // The native bridge and device binding land with the account services.
+export function startPush(host: PushHost): void {
+  pushBridge.addDeviceTokenListener(bindToken);
+  const { id, key } = SharedState.user;
+  if (key && id) pushBridge.requestDeviceToken();
+  pushBridge.onNotification((notification) => {
+    // A message that arrives while the app is in use must not pull the user off the screen;
+    // one tapped from the background (the app becoming active) or at launch opens its screen.
+    if (notification.isLaunch === true || pushBridge.appState() !== 'active') {
+      handleNotification(notification, host);
+    }
+  });
+  pushBridge.addSystemRegisterListener(bindToken);
 }
