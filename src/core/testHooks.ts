@@ -1,6 +1,7 @@
 // Browser builds made for the browser tests expose a small handle on `window` so the
 // tests can open routes by name and publish topics as the app's own code does.
 // Ordinary builds leave it out.
+import { devPush } from '../platform/pushBridgeDev';
 import { eventEmitter } from './eventEmitter';
 import { navigationRef, openRouteByName } from './navigation/rootNavigator';
 import { SharedState } from './SharedState';
@@ -13,6 +14,8 @@ type Hooks = {
   sharedState(): typeof SharedState;
   /** Names of the routes of the top stack, bottom first. */
   rootRoutes(): string[];
+  /** The push stand-in: deliver tokens and notifications, set foreground or background. */
+  push: typeof devPush;
 };
 
 export function installTestHooks(): void {
@@ -26,6 +29,7 @@ export function installTestHooks(): void {
       return route ? { name: route.name, params: route.params ?? null } : null;
     },
     sharedState: () => SharedState,
+    push: devPush,
     rootRoutes: () =>
       (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined)?.map(
         (r) => r.name,
