@@ -71,7 +71,7 @@ export function createRoutes(services: RouteServices): ReturnType<typeof createD
     ],
     identities,
   );
-  const graphServices = { db, clock, urls, objects };
+  const graphServices = { db, clock, urls, objects, logger };
   const graph = createGraphRoute(identities, services.graphExecutor(graphServices), graphServices);
   const images = createImageRoute(objects, createRenditions(objects, services.dataDir));
   const upload = createUploadRoute(objects, credentials, clock);

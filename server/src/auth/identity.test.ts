@@ -109,13 +109,14 @@ describe('identity of requests', () => {
         headers: replayHeaders,
         body: JSON.stringify(query),
       }).then((r) => r.json());
-    expect((await post()).errors[0].code).not.toBe(401);
+    expect((await post()).errors).toBeUndefined();
     expect((await post()).errors[0].code).toBe(401);
 
     for (const user of ['visitor', demo] as const) {
       const answer = await server.graph(user, query);
       expect(answer.status).toBe(200);
-      expect((answer.body.errors as { code: number }[])[0].code).toBe(501);
+      expect(answer.body.errors).toBeUndefined();
+      expect(answer.body.data).toEqual({ banners: { edges: expect.any(Array) } });
     }
   });
 });

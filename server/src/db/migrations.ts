@@ -221,10 +221,16 @@ CREATE TABLE site_values (
 );
 `;
 
+const graphReads = `
+-- The discovery feed lists growth summaries by the plants' last change.
+CREATE INDEX plants_by_update ON plants(updated_at);
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, name: 'accounts', sql: accounts },
   { version: 2, name: 'objects', sql: objects },
   { version: 3, name: 'garden', sql: garden },
   { version: 4, name: 'social', sql: social },
   { version: 5, name: 'discovery', sql: discovery },
+  { version: 6, name: 'graph reads', sql: graphReads },
 ];

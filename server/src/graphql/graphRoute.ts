@@ -1,12 +1,29 @@
 // The graph endpoint "/graphql": POST of `query` and `variables`. The identity is checked here,
-// before the executor sees anything; a bad one is answered with an error of code 401.
+// before the executor sees anything; a bad one is answered with an error of code 401. Bodies are
+// capped well above the app's largest document with its variables.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { IdentityChecker } from '../auth/identity';
 import { HttpError } from '../http/httpError';
-import { readJsonObject } from '../http/requestBody';
+import { readBody } from '../http/requestBody';
 import { sendJson } from '../http/respond';
 import type { GraphExecutor, GraphRequest, GraphServices, Viewer } from './types';
+
+export const GRAPH_BODY_LIMIT = 64 * 1024;
+
+async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = await readBody(req, GRAPH_BODY_LIMIT);
+  let parsed: unknown = {};
+  try {
+    if (raw.length > 0) parsed = JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new HttpError(400, '请求内容不是有效的 JSON');
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new HttpError(400, '请求内容应为 JSON 对象');
+  }
+  return parsed as Record<string, unknown>;
+}
 
 function readRequest(body: Record<string, unknown>): GraphRequest {
   const { query, variables, operationName } = body;
@@ -50,7 +67,7 @@ export function createGraphRoute(
     }
     let request: GraphRequest;
     try {
-      request = readRequest(await readJsonObject(req));
+      request = readRequest(await readJsonBody(req));
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       sendJson(res, error.status, { errors: [{ code: error.status, message: error.message }] });

@@ -3,6 +3,7 @@
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
 import type { ObjectStore } from '../images/objectStore';
+import type { Logger } from '../log';
 import type { PublicUrls } from '../urls';
 
 export type Viewer = { kind: 'visitor' } | { kind: 'gardener'; gardenerId: number };
@@ -30,6 +31,8 @@ export interface GraphServices {
   clock: Clock;
   urls: PublicUrls;
   objects: ObjectStore;
+  /** Where unexpected failures are reported; the executor falls back to standard output. */
+  logger?: Logger;
 }
 
 export interface GraphContext extends GraphServices {

@@ -280,7 +280,8 @@ export async function seedWorld(
   function seedGardens(): void {
     let plantId = 0;
     for (const gardenerId of regular) {
-      const count = gardenerId === DEMO_GARDENER_ID ? 6 : random.int(2, 5);
+      // The demo garden is more than a first page (9) so that it pages on scroll.
+      const count = gardenerId === DEMO_GARDENER_ID ? 13 : random.int(2, 5);
       for (let i = 0; i < count; i += 1) {
         plantId += 1;
         // The demo garden shows every family and keeps one plant in the storeroom.
