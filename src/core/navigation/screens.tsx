@@ -2,20 +2,26 @@
 // show the placeholder; each screen replaces its line here when it lands.
 import type { ComponentType } from 'react';
 
+import GardenerHomeMainRenderer from '../../screens/garden/GardenerHomeMainRenderer';
+import GardenerVisitorHomeMainRenderer from '../../screens/garden/GardenVisitorHomeContainer';
+import CountryCodeView from '../../screens/account/CountryCodeView';
+import LoginView from '../../screens/account/LoginView';
+import PasswordSetView from '../../screens/account/PasswordSetView';
+import RegisterView from '../../screens/account/RegisterView';
 import PlaceholderView from '../../screens/PlaceholderView';
 
 const Page: ComponentType = () => <PlaceholderView />;
 const ModalPage: ComponentType = () => <PlaceholderView showBack />;
 
 export const Screens = {
-  GardenTab: Page,
+  GardenTab: GardenerHomeMainRenderer,
   ExploreFeed: Page,
   CommunityTab: Page,
   MessagesTab: Page,
   ProfileTab: Page,
   PlantDetailView: Page,
   MomentDetailView: Page,
-  GardenerVisitorHome: Page,
+  GardenerVisitorHome: GardenerVisitorHomeMainRenderer,
   ArchiveView: Page,
   PlantSelectView: Page,
   SettingsView: Page,
@@ -35,8 +41,8 @@ export const Screens = {
   AboutView: ModalPage,
   VZShareView: ModalPage,
   VZAlertView: ModalPage,
-  LoginView: Page,
-  RegisterView: Page,
-  PasswordSetView: Page,
-  CountryCodeView: Page,
+  LoginView: LoginView,
+  RegisterView: RegisterView,
+  PasswordSetView: PasswordSetView,
+  CountryCodeView: CountryCodeView,
 } satisfies Record<string, ComponentType>;
