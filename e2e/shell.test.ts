@@ -2,6 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot, type AppPage } from './browser';
+import { logIn, signedInContext } from './session';
 
 type Hooks = {
   openRoute(name: string, params?: object): void;
@@ -122,6 +123,9 @@ const ROUTES: [string, object | undefined][] = [
 
 describe('the routes', () => {
   it('opens every route by name with its parameters', async () => {
+    // Signed in, so that screens reading the viewer's own lists do not send a visitor to log in.
+    await app.context.close();
+    app = await openApp(browser, '/', await signedInContext(browser, await logIn('13800000001')));
     const { page } = app;
     const api = hooks(page);
     for (const [name, params] of ROUTES) {

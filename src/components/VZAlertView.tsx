@@ -29,6 +29,8 @@ export type VZAlertViewProps = {
   onClose?: () => void;
   /** Shown after the card, inside the same container. */
   children?: ReactNode;
+  /** Leave the screen beneath undimmed, whatever the platform. */
+  transparentBackdrop?: boolean;
 };
 
 export function VZAlertView({
@@ -42,6 +44,7 @@ export function VZAlertView({
   onConfirmPress,
   onClose,
   children,
+  transparentBackdrop = false,
 }: VZAlertViewProps) {
   const container = useRef<ModalContainerHandle>(null);
   // The callback of the button that closed the dialog, run once the container has closed.
@@ -82,7 +85,7 @@ export function VZAlertView({
   return (
     // Android's back button counts as the cancel button.
     <VZModalContainer ref={container} onClosed={onClosed} onRequestClose={cancel}>
-      <View style={styles.layer}>
+      <View style={[styles.layer, transparentBackdrop ? styles.clearLayer : null]}>
         <View style={styles.card} accessibilityRole="alert">
           {hasField ? (
             <>
@@ -124,6 +127,7 @@ export function VZAlertView({
 const CARD_WIDTH = 250;
 
 const styles = StyleSheet.create({
+  clearLayer: { backgroundColor: 'transparent' },
   layer: {
     flex: 1,
     justifyContent: 'center',

@@ -113,6 +113,21 @@ describe('usePagedList', () => {
     expect(list.refreshing).toBe(false);
   });
 
+  it('keeps new filter values only once their page arrives, and refreshes past a pending page', async () => {
+    await resolveLatest(pageOf(0, 5, true));
+    act(() => list.loadMore());
+    act(() => list.refresh({ name: '玉露' }, 20));
+    const [more, refresh] = environment.mock.getAllOperations();
+    expect(more.request.variables).toMatchObject({ cursor: 'c4' });
+    expect(refresh.request.variables).toMatchObject({ count: 20, cursor: null });
+    await act(async () => environment.mock.reject(refresh, new Error('offline')));
+    expect(list.filters).toEqual({});
+    await act(async () => environment.mock.resolve(more, { data: pageOf(5, 1, true) }));
+    act(() => list.refresh({ name: '熊童子' }, 20));
+    await resolveLatest(pageOf(50, 1, false));
+    expect(list.filters).toEqual({ name: '熊童子' });
+  });
+
   it('keeps the rows and lets the user try again after a failed page', async () => {
     await resolveLatest(pageOf(0, 5, true));
     act(() => list.loadMore());

@@ -53,25 +53,25 @@ export function usePagedList(options: PagedListOptions): PagedList {
   const [filters, setFilters] = useState<Variables>(options.variables ?? {});
   const [isLoading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // A ref as well as state: two end-reached events in one frame must not both fetch.
-  const inFlight = useRef(false);
+  // Requests in flight, in a ref as well: two end-reached events in one frame must not both fetch.
+  const inFlight = useRef(0);
 
   const hasMore = connection?.pageInfo?.hasNextPage === true;
   const endCursor = connection?.pageInfo?.endCursor ?? null;
   const rows = connection?.edges?.length ?? 0;
 
   const run = useCallback(
-    (variables: Variables, force: boolean, onDone: () => void) => {
-      inFlight.current = true;
+    (variables: Variables, force: boolean, onDone: (ok: boolean) => void) => {
+      inFlight.current += 1;
       fetchQuery(environment, query, variables, { networkCacheConfig: { force } }).subscribe({
         complete: () => {
-          inFlight.current = false;
-          onDone();
+          inFlight.current -= 1;
+          onDone(true);
         },
         error: () => {
           // The list stays as it was; pulling or scrolling again asks again.
-          inFlight.current = false;
-          onDone();
+          inFlight.current -= 1;
+          onDone(false);
         },
       });
     },
@@ -79,31 +79,34 @@ export function usePagedList(options: PagedListOptions): PagedList {
   );
 
   const loadMore = useCallback(() => {
-    if (!hasMore || inFlight.current) return;
+    if (!hasMore || inFlight.current > 0) return;
     setLoading(true);
     run({ ...filters, count: moreSize, cursor: endCursor }, false, () => setLoading(false));
   }, [hasMore, filters, moreSize, endCursor, run]);
 
+  // A refresh is never held back by a pending page: its answer replaces the list anyway.
+  // New filter values take effect only once their first page has arrived.
   const refresh = useCallback(
     (newFilters?: Variables, size?: number) => {
-      if (inFlight.current) return;
       const next = newFilters ? { ...filters, ...newFilters } : filters;
       const variables = { ...next, count: size ?? refreshSize, cursor: null };
       setRefreshing(true);
+      const done = (ok: boolean) => {
+        if (ok && newFilters) setFilters(next);
+        setRefreshing(false);
+      };
       if (newFilters && refetch) {
-        inFlight.current = true;
-        setFilters(next);
+        inFlight.current += 1;
         refetch(variables, {
           fetchPolicy: 'network-only',
-          onComplete: () => {
-            inFlight.current = false;
-            setRefreshing(false);
+          onComplete: (error) => {
+            inFlight.current -= 1;
+            done(error === null);
           },
         });
         return;
       }
-      if (newFilters) setFilters(next);
-      run(variables, true, () => setRefreshing(false));
+      run(variables, true, done);
     },
     [filters, refreshSize, refetch, run],
   );

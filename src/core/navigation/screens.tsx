@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 
 import GardenerHomeMainRenderer from '../../screens/garden/GardenerHomeMainRenderer';
 import GardenerVisitorHomeMainRenderer from '../../screens/garden/GardenVisitorHomeContainer';
+import { ArchiveViewContainer } from '../../screens/garden/ArchiveView';
+import { PlantSelectViewContainer } from '../../screens/garden/PlantSelectView';
 import CountryCodeView from '../../screens/account/CountryCodeView';
 import LoginView from '../../screens/account/LoginView';
 import PasswordSetView from '../../screens/account/PasswordSetView';
@@ -22,8 +24,8 @@ export const Screens = {
   PlantDetailView: Page,
   MomentDetailView: Page,
   GardenerVisitorHome: GardenerVisitorHomeMainRenderer,
-  ArchiveView: Page,
-  PlantSelectView: Page,
+  ArchiveView: ArchiveViewContainer,
+  PlantSelectView: PlantSelectViewContainer,
   SettingsView: Page,
   ContactUsView: Page,
   FollowersContainerView: Page,

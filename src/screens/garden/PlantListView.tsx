@@ -121,6 +121,7 @@ export function PlantListView({ viewer, userID, isVisitor, environment }: PlantL
           message="😨确定取消关注该园丁？"
           cancelTitle="取消"
           confirmTitle="确定"
+          transparentBackdrop
           onCancelPress={() => undefined}
           onConfirmPress={() => {
             if (gardenerIdWillBeRemove) followerRemove.commit(environment, gardenerIdWillBeRemove);
