@@ -35,12 +35,18 @@ async function gardenOf(account: Account): Promise<Garden['gardener']> {
   return gardener;
 }
 
-/** A seeded gardener (not the demo one) with at least `plants` plants in the garden. */
-async function gardenerWithPlants(plants: number, skip: string[] = []): Promise<Account> {
+/** The seeded gardeners other than the demo one who still log in with the seed password. */
+async function* seededGardeners(): AsyncGenerator<Account> {
   for (let n = 2; n <= 12; n += 1) {
-    const phone = '139000000' + String(n).padStart(2, '0');
-    if (skip.includes(phone)) continue;
-    const account = await logIn(phone);
+    // Other tests may have reset some passwords; those gardeners are passed over.
+    const account = await logIn('139000000' + String(n).padStart(2, '0')).catch(() => null);
+    if (account) yield account;
+  }
+}
+
+/** A seeded gardener (not the demo one) with at least `plants` plants in the garden. */
+async function gardenerWithPlants(plants: number): Promise<Account> {
+  for await (const account of seededGardeners()) {
     if ((await gardenOf(account)).plantCount >= plants) return account;
   }
   throw new Error('no seeded gardener has ' + plants + ' plants');
@@ -90,8 +96,7 @@ describe('the storeroom', () => {
   });
 
   it('explains itself when empty', async () => {
-    for (let n = 2; n <= 12; n += 1) {
-      const account = await logIn('139000000' + String(n).padStart(2, '0'));
+    for await (const account of seededGardeners()) {
       const { archivePlant } = await graph<{ archivePlant: { edges: unknown[] } }>(
         account,
         'query A { archivePlant(first: 1) { edges { cursor } } }',
