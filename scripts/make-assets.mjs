@@ -689,8 +689,9 @@ add(
   );
 
   // Backgrounds (JPEG): no transparency, soft enough for text on top.
+  // A deep green sky: the log-in screens write white text over its upper half.
   const hillsScene = [
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${MINT}"/><stop offset="0.75" stop-color="${WHITE}"/></linearGradient></defs>`,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#16793a"/><stop offset="0.8" stop-color="#3aa75a"/></linearGradient></defs>`,
     '<rect width="750" height="560" fill="url(#sky)"/>',
     circle(600, 130, 90, `fill="${WHITE}" fill-opacity="0.7"`),
     circle(600, 130, 56, `fill="${WHITE}"`),
