@@ -14,6 +14,7 @@ import { Topics } from '../../core/topics';
 import { plantDelete } from '../../graph/mutations';
 import type { GardenHomeView_query$key } from './__generated__/GardenHomeView_query.graphql';
 import type { GardenHomeViewQuery as GardenHomeViewQueryType } from './__generated__/GardenHomeViewQuery.graphql';
+import type { PlantListView_viewer$key } from './__generated__/PlantListView_viewer.graphql';
 import { PlantListView } from './PlantListView';
 
 const query = graphql`
@@ -36,7 +37,7 @@ export const DELETE_FAILED_MESSAGE = '好像出了些问题，删除失败了';
 
 /** The garden of `gardener`; visitor mode is on exactly when `gardenerId` is given. */
 export type GardenHomeViewProps = {
-  gardener: { readonly id: string; readonly ' $fragmentSpreads': unknown } | null | undefined;
+  gardener: (PlantListView_viewer$key & { readonly id: string }) | null | undefined;
   gardenerId?: string;
 };
 
@@ -63,7 +64,7 @@ export function GardenHomeView({ gardener, gardenerId }: GardenHomeViewProps) {
       <View style={{ height: isVisitor ? 0 : IS_IPHONE_X ? 40 : 20, backgroundColor: 'white' }} />
       {gardener ? (
         <PlantListView
-          viewer={gardener as never}
+          viewer={gardener}
           userID={gardener.id}
           isVisitor={isVisitor}
           environment={environment}

@@ -16,9 +16,7 @@ export default function GardenerHomeMainRenderer() {
   const user = useContext(UserContext);
   const params = useRoute().params as { gardenerId?: string } | undefined;
   const id = params?.gardenerId ?? SharedState.user.id;
-  if (user.id || params?.gardenerId) {
-    return <GardenHomeViewContainer id={(params?.gardenerId ?? user.id ?? id) as string} />;
-  }
+  if (id && (user.id || params?.gardenerId)) return <GardenHomeViewContainer id={id} />;
   return (
     <View style={styles.fill}>
       <View style={{ height: IS_IPHONE_X ? 40 : 20, backgroundColor: 'white' }} />
