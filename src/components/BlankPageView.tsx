@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { openRoute } from '../core/navigation/rootNavigator';
+import { openRoute } from '../core/routing/rootNavigator';
 import { AssetsProvider, type AssetKey } from './AssetsProvider';
 import { Colors } from './Colors';
 import { TextStyles } from './TextStyles';

@@ -1,9 +1,9 @@
 // A gardener's small round avatar with the name beside it; a tap opens the gardener's
 // garden, except one's own, and except where the chip is placed without navigation.
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { graphql, useFragment } from 'react-relay';
+import { graphql, useFragment } from 'react-relay/hooks';
 
-import { openRoute } from '../core/navigation/rootNavigator';
+import { openRoute } from '../core/routing/rootNavigator';
 import { SharedState } from '../core/SharedState';
 import type { VZAvatarComponent_gardener$key } from './__generated__/VZAvatarComponent_gardener.graphql';
 import { imageUrl, THUMBNAIL_SUFFIX_avatar } from './screen';

@@ -4,13 +4,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
+import type { ToastHandle, ToastMode } from '../core/topics';
 import { IS_IPHONE_X } from './screen';
 
-export type ToastMode = 'Tip' | 'Warn' | 'Error';
-
-export type ToastHandle = {
-  show(message: string, mode?: ToastMode, extendHeight?: number): void;
-};
+export type { ToastHandle, ToastMode };
 
 // Tall enough to cover the status bar as well.
 const BASE_HEIGHT = IS_IPHONE_X ? 84 : 64;

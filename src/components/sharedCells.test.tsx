@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { graphql, RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay';
+import { graphql, RelayEnvironmentProvider, useLazyLoadQuery } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 import { createMockEnvironment } from 'relay-test-utils';
 
-import { openRoute } from '../core/navigation/rootNavigator';
+import { openRoute } from '../core/routing/rootNavigator';
 import { SharedState, visitorUser } from '../core/SharedState';
 import { graphFailure } from '../core/transport/fetchQuery';
 import type { sharedCellsTestQuery as SharedCellsTestQuery } from './__generated__/sharedCellsTestQuery.graphql';
@@ -13,7 +13,7 @@ import { createContainerWithErrorIfNeeded } from './createContainerWithErrorIfNe
 import { DateUtil } from './DateUtil';
 import { VZAvatarComponent } from './VZAvatarComponent';
 
-jest.mock('../core/navigation/rootNavigator', () => ({ openRoute: jest.fn() }));
+jest.mock('../core/routing/rootNavigator', () => ({ openRoute: jest.fn() }));
 
 describe('DateUtil', () => {
   it('writes dates without leading zeros', () => {

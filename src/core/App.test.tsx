@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Alert, Text } from 'react-native';
 
-import VerdanzaRoot from './App';
+import VerdanzaRoot, { FIRST_SCREEN_WAIT_MS, type FirstScreenPrefetch } from './App';
 import { eventEmitter } from './eventEmitter';
 import { resetRootTopicsForTests } from './rootTopics';
 import { LEGACY_KEY_PREFIX } from './settings';
@@ -33,8 +33,18 @@ const secureItems = (SecureStore as unknown as { __items: Map<string, string> })
 const gardener = { id: 'R2FyZGVuZXI6MTI=', key: 'k', ak: 'a' };
 let fake: ReturnType<typeof installFakeFetch>;
 
+/** The garden's first query, held until the test answers it. */
+function heldPrefetch() {
+  const calls: { gardenerId: string; answer: () => void }[] = [];
+  const prefetch: FirstScreenPrefetch = (_environment, gardenerId) =>
+    new Promise((resolve) => calls.push({ gardenerId, answer: resolve }));
+  return { calls, prefetch };
+}
+
+const settled: FirstScreenPrefetch = () => Promise.resolve();
+
 async function mountRoot() {
-  const view = render(<VerdanzaRoot />);
+  const view = render(<VerdanzaRoot prefetchFirstScreen={settled} />);
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
   });
@@ -54,7 +64,7 @@ afterEach(() => fake.restore());
 describe('start-up', () => {
   it('shows nothing until the stored user is read, then hands the stored gardener down', async () => {
     secureItems.set('storage-user-key', JSON.stringify(gardener));
-    const view = render(<VerdanzaRoot />);
+    const view = render(<VerdanzaRoot prefetchFirstScreen={settled} />);
     expect(view.toJSON()).toBeNull();
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
@@ -63,6 +73,50 @@ describe('start-up', () => {
     expect(SharedState.version).toBe('2.1.1');
     expect(fake.requests[0].url).toMatch(/\/api\/version$/);
     expect(fake.requests[0].headers['X-C-VERSION']).toBe('2.1.1');
+  });
+
+  it("starts the stored gardener's garden query before anything is shown", async () => {
+    secureItems.set('storage-user-key', JSON.stringify(gardener));
+    const held = heldPrefetch();
+    const view = render(<VerdanzaRoot prefetchFirstScreen={held.prefetch} />);
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(held.calls.map((call) => call.gardenerId)).toEqual([gardener.id]);
+    expect(view.toJSON()).toBeNull();
+    await act(async () => held.calls[0].answer());
+    expect(screen.getByTestId('user').props.children).toBe(gardener.id);
+  });
+
+  it('does not wait long for a slow garden answer, and not at all for a visitor', async () => {
+    jest.useFakeTimers();
+    try {
+      secureItems.set('storage-user-key', JSON.stringify(gardener));
+      const held = heldPrefetch();
+      const view = render(<VerdanzaRoot prefetchFirstScreen={held.prefetch} />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 50);
+      });
+      expect(view.toJSON()).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(screen.getByTestId('user').props.children).toBe(gardener.id);
+      view.unmount();
+
+      secureItems.clear();
+      SharedState.user = visitorUser();
+      resetRootTopicsForTests();
+      const visitor = heldPrefetch();
+      render(<VerdanzaRoot prefetchFirstScreen={visitor.prefetch} />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(visitor.calls).toEqual([]);
+      expect(screen.getByTestId('user').props.children).toBe('visitor');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the introduction once after an upgrade, never on a fresh install', async () => {
@@ -121,10 +175,18 @@ describe('the app-wide topics', () => {
   });
 
   it('hands a log-in down without a new environment, and drops everything on logout', async () => {
-    await mountRoot();
+    const held = heldPrefetch();
+    render(<VerdanzaRoot prefetchFirstScreen={held.prefetch} />);
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
     const before = graphEnvironment();
     SharedState.user = gardener;
     act(() => eventEmitter.publish(Topics.ReplaceGraphEnvironment, { isLogin: false }));
+    // The gardener's garden query goes out first; the screens get the gardener with its answer.
+    expect(held.calls.map((call) => call.gardenerId)).toEqual([gardener.id]);
+    expect(screen.getByTestId('user').props.children).toBe('visitor');
+    await act(async () => held.calls[0].answer());
     expect(screen.getByTestId('user').props.children).toBe(gardener.id);
     expect(graphEnvironment()).toBe(before);
 
@@ -155,7 +217,7 @@ describe('the app-wide topics', () => {
     await AsyncStorage.setItem(LEGACY_KEY_PREFIX + 'persist', '{}');
     jest.useFakeTimers();
     try {
-      render(<VerdanzaRoot />);
+      render(<VerdanzaRoot prefetchFirstScreen={settled} />);
       await act(async () => {
         await jest.runOnlyPendingTimersAsync();
       });

@@ -4,7 +4,7 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { RelayEnvironmentProvider } from 'react-relay';
+import { RelayEnvironmentProvider } from 'react-relay/hooks';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Environment } from 'relay-runtime';
 
@@ -13,6 +13,7 @@ import { VZLoading } from '../components/VZLoading';
 import { VZModalContainer } from '../components/VZModalContainer';
 import { VZToast, type ToastHandle, type ToastMode } from '../components/VZToast';
 import { wechat } from '../platform/wechat';
+import { prefetchGardenHome } from '../screens/garden/GardenHomeView';
 import { requestLocationAndWeather } from '../services/locationWeather';
 import {
   handleNotification,
@@ -21,8 +22,8 @@ import {
   type PushHost,
 } from '../services/push';
 import NavigationMap from './navigation/NavigationMap';
-import { hasNavigator, setNavigatorReady } from './navigation/rootNavigator';
-import PhoneFrame from './PhoneFrame';
+import { hasNavigator, setNavigatorReady } from './routing/rootNavigator';
+import PhoneFrame from '../components/PhoneFrame';
 import { registerRootTopics, type RootActions } from './rootTopics';
 import { getUser, removeLegacyStateIfNeeded } from './sessionStore';
 import { APP_VERSION, WECHAT_APP_ID } from './settings';
@@ -31,6 +32,17 @@ import { installTestHooks } from './testHooks';
 import { graphEnvironment } from './transport/graphEnvironment';
 import { UserContext } from './UserContext';
 import { checkVersion } from './versionCheck';
+
+/** Starts the first screen's query for a gardener; settles when it is answered or has failed. */
+export type FirstScreenPrefetch = (environment: Environment, gardenerId: string) => Promise<void>;
+
+type RootProps = { prefetchFirstScreen?: FirstScreenPrefetch };
+
+/**
+ * How long the root holds the screens back for the garden's first answer. The garden then draws
+ * its grid at once instead of showing an empty page first; a slow answer is not waited for.
+ */
+export const FIRST_SCREEN_WAIT_MS = 800;
 
 type RootState = {
   isUserLoading: boolean;
@@ -51,15 +63,24 @@ async function registerWeChat(): Promise<void> {
   }
 }
 
+/** Settles when `work` does or after `ms`, whichever comes first. */
+function atMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
 export default class VerdanzaRoot
-  extends Component<object, RootState>
+  extends Component<RootProps, RootState>
   implements RootActions, PushHost
 {
   private toastRef = createRef<ToastHandle>();
   private pendingNotification: NotificationRecord | null = null;
   private unmounted = false;
 
-  constructor(props: object) {
+  constructor(props: RootProps) {
     super(props);
     this.state = {
       isUserLoading: true,
@@ -69,8 +90,11 @@ export default class VerdanzaRoot
       user: Object.freeze({ id: null, key: null, ak: '' }),
       environment: graphEnvironment(),
     };
+    // The garden's query starts as soon as the stored gardener is known, before anything is
+    // shown, so the first screen usually has its answer when it is drawn.
     const userRead = getUser()
       .catch(() => undefined)
+      .then(() => this.firstScreenReady())
       .then(() => {
         this.update({ isUserLoading: false, user: SharedState.user });
       });
@@ -107,7 +131,26 @@ export default class VerdanzaRoot
   }
 
   handDownUser(environment?: Environment): void {
-    this.update(environment ? { user: SharedState.user, environment } : { user: SharedState.user });
+    const user = SharedState.user;
+    if (environment || !user.id) {
+      this.update(environment ? { user, environment } : { user });
+      return;
+    }
+    // After a log-in the garden's query goes out while the login stack is still closing; the
+    // garden is handed the gardener when the answer is in (or the wait is over).
+    void this.firstScreenReady().then(() => {
+      if (SharedState.user === user) this.update({ user });
+    });
+  }
+
+  private firstScreenReady(): Promise<void> {
+    const { id } = SharedState.user;
+    const prefetch = this.props.prefetchFirstScreen ?? prefetchGardenHome;
+    if (!id) return Promise.resolve();
+    return atMost(
+      prefetch(graphEnvironment(), id).catch(() => undefined),
+      FIRST_SCREEN_WAIT_MS,
+    );
   }
 
   // PushHost

@@ -1,7 +1,7 @@
 // The one process-wide state record. Created with these defaults when the app loads
 // and never recreated; its fields are replaced as the session, position and weather change.
-import type { ToastHandle } from '../components/VZToast';
 import { defaultToken } from './settings';
+import type { ToastHandle } from './topics';
 
 export type UserRecord = Readonly<{
   /** The gardener's global id, or null for a visitor. */

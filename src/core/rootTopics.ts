@@ -1,6 +1,6 @@
 // The topics the whole app answers, registered once by the root and never removed.
 import { eventEmitter } from './eventEmitter';
-import { openRoute } from './navigation/rootNavigator';
+import { openRoute } from './routing/rootNavigator';
 import { clearUser } from './sessionStore';
 import { SharedState, visitorUser } from './SharedState';
 import { Topics } from './topics';

@@ -3,7 +3,7 @@
 // Ordinary builds leave it out.
 import { devPush } from '../platform/pushBridgeDev';
 import { eventEmitter } from './eventEmitter';
-import { navigationRef, openRouteByName } from './navigation/rootNavigator';
+import { navigationRef, openRouteByName } from './routing/rootNavigator';
 import { SharedState } from './SharedState';
 import type { Topic, TopicPayloads } from './topics';
 

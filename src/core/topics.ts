@@ -1,6 +1,4 @@
 // The eleven topics of the app's event bus, with the payload each one carries.
-import type { ToastMode } from '../components/VZToast';
-
 export const Topics = Object.freeze({
   NoLogin: 'Event.NoLogin',
   ShowToast: 'Event.ShowToast',
@@ -16,6 +14,14 @@ export const Topics = Object.freeze({
 } as const);
 
 export type Topic = (typeof Topics)[keyof typeof Topics];
+
+/** How a toast looks: a tip, a warning or an error. */
+export type ToastMode = 'Tip' | 'Warn' | 'Error';
+
+/** What the toast overlay offers to whoever holds its handle. */
+export type ToastHandle = {
+  show(message: string, mode?: ToastMode, extendHeight?: number): void;
+};
 
 export type ToastRequest = { message: string; mode?: ToastMode; extendHeight?: number };
 

@@ -3,7 +3,7 @@
 // reloads from the start past the cache, optionally with new filter values that then stay
 // for later pages. Relay's connection handler appends or replaces the edges.
 import { useCallback, useRef, useState } from 'react';
-import { useRelayEnvironment } from 'react-relay';
+import { useRelayEnvironment } from 'react-relay/hooks';
 import { fetchQuery, type GraphQLTaggedNode, type Variables } from 'relay-runtime';
 
 export type PageInfoLike = {

@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 import { AssetsProvider, type AssetKey } from '../../components/AssetsProvider';
 import { Colors } from '../../components/Colors';
 import ExploreTabs from './ExploreTabs';
-import type { BottomTabParamList } from './routes';
+import type { BottomTabParamList } from '../routing/routes';
 import { Screens } from './screens';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

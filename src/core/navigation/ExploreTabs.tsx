@@ -2,7 +2,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { IS_IPHONE_X } from '../../components/screen';
-import type { ExploreTabParamList } from './routes';
+import type { ExploreTabParamList } from '../routing/routes';
 import { Screens } from './screens';
 
 const Tab = createMaterialTopTabNavigator<ExploreTabParamList>();

@@ -1,8 +1,8 @@
 // The four account screens; each sets its own header.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { mainStackScreenOptions } from './headerStyles';
-import type { LoginStackParamList } from './routes';
+import { mainStackScreenOptions } from '../../components/headerStyles';
+import type { LoginStackParamList } from '../routing/routes';
 import { Screens } from './screens';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();

@@ -2,8 +2,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import BottomTabs from './BottomTabs';
-import { mainStackScreenOptions } from './headerStyles';
-import type { MainStackParamList } from './routes';
+import { mainStackScreenOptions } from '../../components/headerStyles';
+import type { MainStackParamList } from '../routing/routes';
 import { Screens } from './screens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

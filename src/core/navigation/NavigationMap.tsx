@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import LoginStack from './LoginStack';
 import MainStack from './MainStack';
-import { navigationRef } from './rootNavigator';
-import type { RootStackParamList } from './routes';
+import { navigationRef } from '../routing/rootNavigator';
+import type { RootStackParamList } from '../routing/routes';
 import { Screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -101,6 +101,37 @@ describe('the response cache', () => {
     ]);
   });
 
+  it('hands a live entry back at once, as a value rather than a promise', async () => {
+    fake.answer({ body: { data: { n: 1 } } });
+    const first = fetchQuery(PLANT, { id: 'p1' });
+    expect(first).toBeInstanceOf(Promise);
+    await first;
+    expect(fetchQuery(PLANT, { id: 'p1' })).toMatchObject({ data: { n: 1 } });
+    expect(fetchQuery(PLANT, { id: 'p1' }, { force: true })).toBeInstanceOf(Promise);
+  });
+
+  it.each([
+    ['the cache is emptied', () => queryResponseCache.clear()],
+    [
+      'its entry is marked stale',
+      () => queryResponseCache.markInvalid('PlantDetailViewQuery', { id: 'p1' }),
+    ],
+    [
+      'its operation is marked stale',
+      () => queryResponseCache.markInvalidUsingWildcard('PlantDetailViewQuery'),
+    ],
+  ])('keeps no answer that was on its way while %s', async (_label, makeStale) => {
+    fake.answer({ body: { data: { n: 1 } } });
+    const pending = fetchQuery(PLANT, { id: 'p1' });
+    makeStale();
+    await pending;
+    await fetchQuery(PLANT, { id: 'p1' });
+    expect(fake.requests).toHaveLength(2);
+    // Answers of requests sent afterwards are kept as usual.
+    await fetchQuery(PLANT, { id: 'p1' });
+    expect(fake.requests).toHaveLength(2);
+  });
+
   it('keeps 100 entries at most', async () => {
     for (let i = 0; i < 101; i += 1) await fetchQuery(PLANT, { id: String(i) });
     await fetchQuery(PLANT, { id: '100' });
@@ -112,7 +143,7 @@ describe('the response cache', () => {
 describe('errors in the answer', () => {
   async function failureOf(body: unknown): Promise<GraphFailure> {
     fake.answer({ status: 200, body });
-    return fetchQuery(PLANT, { id: 'x' }).then(
+    return Promise.resolve(fetchQuery(PLANT, { id: 'x' })).then(
       () => {
         throw new Error('expected a failure');
       },

@@ -67,19 +67,25 @@ function failureFields(answer: Record<string, unknown>, first: unknown): GraphFa
   return { name: 'GraphQL Error', message: answer };
 }
 
-export async function fetchQuery(
+/**
+ * A live cached answer is handed back as a value, not a promise: Relay then has the data in the
+ * same tick and a screen answered from the cache renders without suspending.
+ */
+export function fetchQuery(
   operation: RequestParameters,
   variables: Variables,
   cacheConfig?: CacheConfig | null,
-): Promise<GraphQLResponse> {
-  const name = operation.name;
-  const cached = queryResponseCache.get(name, variables);
-  const headers = graphHeaders();
-  if (!cacheConfig?.force && cached) return cached;
+): GraphQLResponse | Promise<GraphQLResponse> {
+  const cached = cacheConfig?.force ? null : queryResponseCache.get(operation.name, variables);
+  if (cached) return cached;
+  return send(operation, variables);
+}
 
+async function send(operation: RequestParameters, variables: Variables): Promise<GraphQLResponse> {
+  const ticket = queryResponseCache.ticket();
   const response = await fetch(END_POINT + '/graphql', {
     method: 'POST',
-    headers,
+    headers: graphHeaders(),
     body: JSON.stringify({ query: foldWhiteSpace(operation.text ?? ''), variables }),
   });
   const answer: unknown = await response.json();
@@ -91,6 +97,6 @@ export async function fetchQuery(
   if (Array.isArray(errors) && errors.length > 0) throw failureFor(record, errors[0]);
 
   const payload = record as unknown as GraphQLResponse;
-  queryResponseCache.set(name, variables, payload);
+  queryResponseCache.set(operation.name, variables, payload, ticket);
   return payload;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { CountryCodeRecord } from '../../core/navigation/routes';
+import type { CountryCodeRecord } from '../../core/routing/routes';
 import { renderLoginStack, settle } from './accountTestHarness';
 
 let harness: Awaited<ReturnType<typeof renderLoginStack>>;

@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
-import type { CountryCodeRecord } from '../../core/navigation/routes';
+import type { CountryCodeRecord } from '../../core/routing/routes';
 import { COUNTRY_CODES } from './countryCodes';
 import { routeScreen, type LoginScreenProps } from './routeScreen';
 

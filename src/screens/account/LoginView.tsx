@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { IS_IPHONE_X } from '../../components/screen';
 import { eventEmitter } from '../../core/eventEmitter';
-import type { CountryCodeRecord } from '../../core/navigation/routes';
+import type { CountryCodeRecord } from '../../core/routing/routes';
 import { SharedState } from '../../core/SharedState';
 import { Topics } from '../../core/topics';
 import { pushBridge } from '../../platform/pushBridge';

@@ -4,7 +4,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { openRoute } from '../../core/navigation/rootNavigator';
+import { openRoute } from '../../core/routing/rootNavigator';
 import { setPassword } from '../../services/account';
 import { AccountPage } from './AccountPage';
 import { CONTENT_TOP, accountStyles } from './accountStyles';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { CountryCodeRecord } from '../../core/navigation/routes';
+import type { CountryCodeRecord } from '../../core/routing/routes';
 import { pushBridge } from '../../platform/pushBridge';
 import { advance, bodiesTo, renderLoginStack, settle, type LoginRoute } from './accountTestHarness';
 

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { VZAlertView } from '../../components/VZAlertView';
 import { VZButton } from '../../components/VZButton';
-import type { CountryCodeRecord } from '../../core/navigation/routes';
+import type { CountryCodeRecord } from '../../core/routing/routes';
 import { pushBridge } from '../../platform/pushBridge';
 import { codeVerify, getVerifyCode } from '../../services/account';
 import { AccountPage } from './AccountPage';

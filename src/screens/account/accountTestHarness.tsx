@@ -12,9 +12,9 @@ import { Text } from 'react-native';
 
 import { VZToast, type ToastHandle } from '../../components/VZToast';
 import { eventEmitter } from '../../core/eventEmitter';
-import { mainStackScreenOptions } from '../../core/navigation/headerStyles';
-import { navigationRef, setNavigatorReady } from '../../core/navigation/rootNavigator';
-import type { LoginStackParamList, RootStackParamList } from '../../core/navigation/routes';
+import { mainStackScreenOptions } from '../../components/headerStyles';
+import { navigationRef, setNavigatorReady } from '../../core/routing/rootNavigator';
+import type { LoginStackParamList, RootStackParamList } from '../../core/routing/routes';
 import { SharedState, visitorUser } from '../../core/SharedState';
 import { Topics, type Topic } from '../../core/topics';
 import { installFakeFetch } from '../../core/transport/testing';

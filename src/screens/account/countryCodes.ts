@@ -1,6 +1,6 @@
 // The countries whose dialling codes a gardener can sign up and log in with, in the order
 // the country list offers them; the first one is where every account screen starts.
-import type { CountryCodeRecord } from '../../core/navigation/routes';
+import type { CountryCodeRecord } from '../../core/routing/routes';
 
 export const COUNTRY_CODES: readonly CountryCodeRecord[] = Object.freeze([
   { name: '中国大陆', country_code: '+86' },

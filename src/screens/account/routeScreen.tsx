@@ -7,7 +7,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { LoginStackParamList } from '../../core/navigation/routes';
+import type { LoginStackParamList } from '../../core/routing/routes';
 
 export type LoginScreenProps<R extends keyof LoginStackParamList> = NativeStackScreenProps<
   LoginStackParamList,

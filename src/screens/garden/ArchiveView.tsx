@@ -3,17 +3,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { graphql, useFragment, useLazyLoadQuery, useRelayEnvironment } from 'react-relay';
+import { graphql, useFragment, useRelayEnvironment } from 'react-relay/hooks';
 
 import { Colors } from '../../components/Colors';
 import { createContainerWithErrorIfNeeded } from '../../components/createContainerWithErrorIfNeeded';
 import { IS_IPHONE_X } from '../../components/screen';
 import { VZButton } from '../../components/VZButton';
 import { VZLoadingFooter } from '../../components/VZLoadingFooter';
-import { navigationRef, openRoute } from '../../core/navigation/rootNavigator';
+import { navigationRef, openRoute } from '../../core/routing/rootNavigator';
 import { archiveAdd } from '../../graph/mutations';
 import { PAGE_SIZES } from '../../graph/pageSizes';
 import { usePagedList } from '../../graph/paging';
+import { useScreenQuery } from '../../graph/screenQuery';
 import type { ArchiveView_query$key } from './__generated__/ArchiveView_query.graphql';
 import type { ArchiveViewQuery as ArchiveViewQueryType } from './__generated__/ArchiveViewQuery.graphql';
 import { ArchiveManual } from './ArchiveManual';
@@ -146,7 +147,7 @@ function Separator() {
 }
 
 function ArchiveViewRenderer() {
-  const data = useLazyLoadQuery<ArchiveViewQueryType>(query, {}, { fetchPolicy: 'network-only' });
+  const data = useScreenQuery<ArchiveViewQueryType>(query, {});
   return <ArchiveView query={data} />;
 }
 

@@ -7,7 +7,7 @@ import { AssetsProvider } from '../../components/AssetsProvider';
 import { Colors } from '../../components/Colors';
 import { DateUtil } from '../../components/DateUtil';
 import { eventEmitter } from '../../core/eventEmitter';
-import { openRoute } from '../../core/navigation/rootNavigator';
+import { openRoute } from '../../core/routing/rootNavigator';
 import { SharedState } from '../../core/SharedState';
 import { Topics } from '../../core/topics';
 import { CELL_HEIGHT, CELL_WIDTH } from './gardenGrid';

@@ -2,16 +2,18 @@
 // deletes the plants the plant editor hands over.
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { graphql, useFragment, useLazyLoadQuery, useRelayEnvironment } from 'react-relay';
+import { graphql, useFragment, useRelayEnvironment } from 'react-relay/hooks';
+import type { Environment } from 'relay-runtime';
 
 import { AssetsProvider } from '../../components/AssetsProvider';
 import { Colors } from '../../components/Colors';
 import { createContainerWithErrorIfNeeded } from '../../components/createContainerWithErrorIfNeeded';
 import { IS_IPHONE_X } from '../../components/screen';
 import { eventEmitter } from '../../core/eventEmitter';
-import { openRoute } from '../../core/navigation/rootNavigator';
+import { openRoute } from '../../core/routing/rootNavigator';
 import { Topics } from '../../core/topics';
 import { plantDelete } from '../../graph/mutations';
+import { prefetchScreenQuery, useScreenQuery } from '../../graph/screenQuery';
 import type { GardenHomeView_query$key } from './__generated__/GardenHomeView_query.graphql';
 import type { GardenHomeViewQuery as GardenHomeViewQueryType } from './__generated__/GardenHomeViewQuery.graphql';
 import type { PlantListView_viewer$key } from './__generated__/PlantListView_viewer.graphql';
@@ -85,16 +87,17 @@ export function GardenHomeView({ gardener, gardenerId }: GardenHomeViewProps) {
 }
 
 function GardenHomeViewRenderer({ id }: { id: string }) {
-  const data = useLazyLoadQuery<GardenHomeViewQueryType>(
-    query,
-    { id },
-    { fetchPolicy: 'network-only' },
-  );
+  const data = useScreenQuery<GardenHomeViewQueryType>(query, { id });
   const garden = useFragment<GardenHomeView_query$key>(fragment, data);
   return <GardenHomeView gardener={garden.gardener} />;
 }
 
 export const GardenHomeViewContainer = createContainerWithErrorIfNeeded(GardenHomeViewRenderer);
+
+/** Starts the garden's query of gardener `id` before the garden is shown; settles either way. */
+export function prefetchGardenHome(environment: Environment, id: string): Promise<void> {
+  return prefetchScreenQuery<GardenHomeViewQueryType>(environment, query, { id });
+}
 
 export default GardenHomeView;
 

@@ -1,10 +1,10 @@
 // A visited garden's first cell: the gardener, the counts and the follow button.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { graphql, useFragment, useRelayEnvironment } from 'react-relay';
+import { graphql, useFragment, useRelayEnvironment } from 'react-relay/hooks';
 
 import { Colors } from '../../components/Colors';
 import { imageUrl, THUMBNAIL_SUFFIX_256 } from '../../components/screen';
-import { openRoute } from '../../core/navigation/rootNavigator';
+import { openRoute } from '../../core/routing/rootNavigator';
 import { SharedState } from '../../core/SharedState';
 import { followerCreate } from '../../graph/mutations';
 import { VISITOR_INTERACTION_MESSAGE } from '../../graph/mutations/visitorGuard';

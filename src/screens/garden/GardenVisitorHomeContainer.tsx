@@ -1,8 +1,9 @@
 // Another gardener's garden: the same grid, read-only, headed by that gardener.
 import { useRoute } from '@react-navigation/native';
-import { graphql, useFragment, useLazyLoadQuery } from 'react-relay';
+import { graphql, useFragment } from 'react-relay/hooks';
 
 import { createContainerWithErrorIfNeeded } from '../../components/createContainerWithErrorIfNeeded';
+import { useScreenQuery } from '../../graph/screenQuery';
 import type { GardenVisitorHomeContainer_query$key } from './__generated__/GardenVisitorHomeContainer_query.graphql';
 import type { GardenVisitorHomeContainerQuery as QueryType } from './__generated__/GardenVisitorHomeContainerQuery.graphql';
 import { GardenHomeView } from './GardenHomeView';
@@ -23,11 +24,7 @@ const fragment = graphql`
 `;
 
 function GardenVisitorHomeRenderer({ gardenerId }: { gardenerId: string }) {
-  const data = useLazyLoadQuery<QueryType>(
-    query,
-    { id: gardenerId },
-    { fetchPolicy: 'network-only' },
-  );
+  const data = useScreenQuery<QueryType>(query, { id: gardenerId });
   const garden = useFragment<GardenVisitorHomeContainer_query$key>(fragment, data);
   return <GardenHomeView gardener={garden.gardener} gardenerId={gardenerId} />;
 }

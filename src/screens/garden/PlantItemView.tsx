@@ -1,10 +1,10 @@
 // One plant of the garden grid: its cover, name and the date of its last change.
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { graphql, useFragment } from 'react-relay';
+import { graphql, useFragment } from 'react-relay/hooks';
 
 import { DateUtil } from '../../components/DateUtil';
 import { imageUrl, THUMBNAIL_SUFFIX_256 } from '../../components/screen';
-import { openRoute } from '../../core/navigation/rootNavigator';
+import { openRoute } from '../../core/routing/rootNavigator';
 import type { PlantItemView_viewer$key } from './__generated__/PlantItemView_viewer.graphql';
 import { CELL_HEIGHT, CELL_WIDTH } from './gardenGrid';
 

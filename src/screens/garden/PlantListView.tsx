@@ -2,7 +2,7 @@
 // its own query, with the unfollow confirmation of a visited garden.
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { graphql, useFragment } from 'react-relay';
+import { graphql, useFragment } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 
 import { BLANK_TYPE, BlankPageView } from '../../components/BlankPageView';

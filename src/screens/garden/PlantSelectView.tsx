@@ -4,7 +4,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { startTransition, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { graphql, useFragment, useLazyLoadQuery, useRelayEnvironment } from 'react-relay';
+import { graphql, useFragment, useRelayEnvironment } from 'react-relay/hooks';
 import { fetchQuery } from 'relay-runtime';
 
 import { Colors } from '../../components/Colors';
@@ -13,10 +13,11 @@ import { IS_IPHONE_X } from '../../components/screen';
 import { VZAlertView } from '../../components/VZAlertView';
 import { VZButton } from '../../components/VZButton';
 import { VZLoadingFooter } from '../../components/VZLoadingFooter';
-import { openRoute } from '../../core/navigation/rootNavigator';
-import type { MainStackParamList } from '../../core/navigation/routes';
+import { openRoute } from '../../core/routing/rootNavigator';
+import type { MainStackParamList } from '../../core/routing/routes';
 import { PAGE_SIZES } from '../../graph/pageSizes';
 import { usePagedList, type PagedListOptions } from '../../graph/paging';
+import { useScreenQuery, useStoredPageQuery } from '../../graph/screenQuery';
 import type { PlantSelectView_query$key } from './__generated__/PlantSelectView_query.graphql';
 import type { PlantSelectViewPaginationQuery as PageQueryType } from './__generated__/PlantSelectViewPaginationQuery.graphql';
 import type { PlantSelectViewQuery as PlantSelectViewQueryType } from './__generated__/PlantSelectViewQuery.graphql';
@@ -89,9 +90,11 @@ export function PlantSelectView({ query: queryRef }: PlantSelectViewProps) {
   // The page request whose answer the list shows once a search or its cancel has switched
   // the name; until then the screen's own query.
   const [listVariables, setListVariables] = useState<ListVariables | null>(null);
-  const switched = useLazyLoadQuery<PageQueryType>(pageQuery, listVariables ?? FIRST_PAGE, {
-    fetchPolicy: listVariables ? 'store-or-network' : 'store-only',
-  });
+  const switched = useStoredPageQuery<PageQueryType>(
+    pageQuery,
+    listVariables ?? FIRST_PAGE,
+    listVariables ? 'store-or-network' : 'store-only',
+  );
   const owner: PlantSelectView_query$key = listVariables ? switched : queryRef;
   const data = useFragment(fragment, owner);
 
@@ -271,11 +274,7 @@ function Separator() {
 }
 
 function PlantSelectViewRenderer() {
-  const data = useLazyLoadQuery<PlantSelectViewQueryType>(
-    query,
-    { name: null },
-    { fetchPolicy: 'network-only' },
-  );
+  const data = useScreenQuery<PlantSelectViewQueryType>(query, { name: null });
   return <PlantSelectView query={data} />;
 }
 

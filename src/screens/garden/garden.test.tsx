@@ -1,18 +1,18 @@
 // The garden grid on a real Relay store, fed through the garden's own query.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { RelayEnvironmentProvider } from 'react-relay';
+import { RelayEnvironmentProvider } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 import { createMockEnvironment } from 'relay-test-utils';
 
 import { eventEmitter } from '../../core/eventEmitter';
-import { openRoute } from '../../core/navigation/rootNavigator';
+import { openRoute } from '../../core/routing/rootNavigator';
 import { SharedState, visitorUser } from '../../core/SharedState';
 import { Topics } from '../../core/topics';
 import { globalId } from '../../graph/globalIds';
 import { GardenHomeViewContainer } from './GardenHomeView';
 
-jest.mock('../../core/navigation/rootNavigator', () => ({ openRoute: jest.fn() }));
+jest.mock('../../core/routing/rootNavigator', () => ({ openRoute: jest.fn() }));
 
 const VIEWER = 'R2FyZGVuZXI6MQ==';
 

@@ -9,13 +9,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { RelayEnvironmentProvider } from 'react-relay';
+import { RelayEnvironmentProvider } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 import { createMockEnvironment } from 'relay-test-utils';
 
-import { mainStackScreenOptions } from '../../core/navigation/headerStyles';
-import { navigationRef, setNavigatorReady } from '../../core/navigation/rootNavigator';
-import type { MainStackParamList, RootStackParamList } from '../../core/navigation/routes';
+import { mainStackScreenOptions } from '../../components/headerStyles';
+import { navigationRef, setNavigatorReady } from '../../core/routing/rootNavigator';
+import type { MainStackParamList, RootStackParamList } from '../../core/routing/routes';
 import PlaceholderView from '../PlaceholderView';
 import { ArchiveViewContainer } from './ArchiveView';
 import { PlantSelectViewContainer } from './PlantSelectView';

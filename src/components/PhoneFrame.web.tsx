@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAX_PHONE_WIDTH } from '../components/screen';
+import { MAX_PHONE_WIDTH } from './screen';
 
 export default function PhoneFrame({ children }: { children: ReactNode }) {
   return (

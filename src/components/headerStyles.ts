@@ -1,7 +1,7 @@
 // Header look of the main stack: white without a bottom line, grey controls and title.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Colors } from '../../components/Colors';
+import { Colors } from './Colors';
 
 export const mainStackScreenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: 'white' },
