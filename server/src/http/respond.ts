@@ -1,5 +1,10 @@
-// Writing answers: JSON bodies and the common headers every answer carries.
+// Writing answers: JSON bodies (compressed when large and the client accepts it) and the common
+// headers every answer carries.
 import type { ServerResponse } from 'node:http';
+
+import { compress, negotiateCoding } from './contentEncoding';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function sendJson(
   res: ServerResponse,
@@ -7,14 +12,34 @@ export function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    ...headers,
-  });
-  res.end(text);
+  const text = Buffer.from(JSON.stringify(body), 'utf8');
+  const send = (bytes: Buffer, coding: Record<string, string>): void => {
+    res.writeHead(status, {
+      'Content-Type': JSON_TYPE,
+      'Content-Length': bytes.length,
+      'Cache-Control': 'no-store',
+      ...coding,
+      ...headers,
+    });
+    res.end(bytes);
+  };
+  const coding = negotiateCoding(res.req, res, JSON_TYPE, text.length);
+  if (coding === null) {
+    send(text, {});
+    return;
+  }
+  compress(text, coding, 'perRequest')
+    .then(
+      (compressed) => {
+        // A client that went away while the answer was compressed is not answered.
+        if (!res.destroyed) send(compressed, { 'Content-Encoding': coding });
+      },
+      // A coding that failed still leaves the answer as it is.
+      () => {
+        if (!res.destroyed) send(text, {});
+      },
+    )
+    .catch(() => res.destroy());
 }
 
 export function sendBuffer(

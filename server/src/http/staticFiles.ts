@@ -1,12 +1,14 @@
 // Serving a directory of files (the web build of the app, bundled pages) without ever leaving it:
 // paths are decoded once, ".." and hidden names are refused, and symbolic links must resolve
-// inside the directory too.
+// inside the directory too. Text files go compressed to clients that accept it.
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
-import { matchesEtag, sendNotModified } from './respond';
+import { MAX_COMPRESSED_FILE_BYTES, createCompressedFiles } from './compressedFiles';
+import { negotiateCoding } from './contentEncoding';
+import { matchesEtag, sendBuffer, sendNotModified } from './respond';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -71,6 +73,7 @@ export interface StaticDirectory {
 export function createStaticDirectory(directory: string): StaticDirectory {
   const root = path.resolve(directory);
   let realRoot: string | null = null;
+  const compressed = createCompressedFiles();
 
   async function findFile(
     urlPath: string,
@@ -98,16 +101,33 @@ export function createStaticDirectory(directory: string): StaticDirectory {
       const found = await findFile(urlPath);
       if (found === null) return false;
       const { file, relative, stat } = found;
+      // The tag is weak, so it names the content in every coding.
       const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+      const contentType = contentTypeOf(file);
       const headers = {
-        'Content-Type': contentTypeOf(file),
+        'Content-Type': contentType,
         'Cache-Control': cacheControlOf(relative),
         ETag: etag,
         'Last-Modified': stat.mtime.toUTCString(),
         'X-Content-Type-Options': 'nosniff',
       };
+      const coding =
+        stat.size <= MAX_COMPRESSED_FILE_BYTES
+          ? negotiateCoding(req, res, contentType, stat.size)
+          : null;
       if (matchesEtag(req.headers['if-none-match'], etag)) {
         sendNotModified(res, headers);
+        return true;
+      }
+      if (coding !== null) {
+        const body = await compressed.get(file, stat, coding);
+        sendBuffer(
+          res,
+          200,
+          body,
+          { ...headers, 'Content-Encoding': coding },
+          req.method === 'HEAD',
+        );
         return true;
       }
       res.writeHead(200, { ...headers, 'Content-Length': stat.size });
@@ -115,7 +135,11 @@ export function createStaticDirectory(directory: string): StaticDirectory {
         res.end();
         return true;
       }
-      await pipeline(fs.createReadStream(file), res);
+      await pipeline(fs.createReadStream(file), res).catch((error: unknown) => {
+        // A client that goes away mid-file is nothing to report; the stream is closed already.
+        if ((error as { code?: unknown } | null)?.code !== 'ERR_STREAM_PREMATURE_CLOSE')
+          throw error;
+      });
       return true;
     },
   };

@@ -53,6 +53,8 @@ async function pageToEnd(
     const connection = pick(answer.data);
     const size = (variables.count as number | undefined) ?? count;
     expect(connection.edges.length).toBeLessThanOrEqual(size);
+    // A page follows only a page that promised more.
+    if (page > 0) expect(connection.edges.length).toBeGreaterThan(0);
     nodes.push(...connection.edges.map((edge) => edge.node));
     if (!connection.pageInfo.hasNextPage) return nodes;
     expect(connection.pageInfo.endCursor).toBe(connection.edges[size - 1].cursor);
@@ -177,6 +179,19 @@ describe('every paged list pages forward to its end', () => {
         ids('SELECT id FROM follows WHERE gardener_id = 1 ORDER BY id DESC').map((id) =>
           gid('Follower', id),
         ),
+    ],
+    [
+      'the garden in a page exactly as large as it',
+      'PlantListViewQuery',
+      () => ({
+        userID: gid('Gardener', 1),
+        count: ids('SELECT id FROM plants WHERE gardener_id = 1 AND archived_at IS NULL').length,
+      }),
+      (data) => data.gardener.plants,
+      () =>
+        ids(
+          'SELECT id FROM plants WHERE gardener_id = 1 AND archived_at IS NULL ORDER BY id DESC',
+        ).map((id) => gid('Plant', id)),
     ],
     [
       "a gardener's fans",

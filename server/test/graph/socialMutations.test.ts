@@ -2,6 +2,7 @@
 // sees afterwards, likes and comments with the notifications they make, the profile editor's
 // checks, settings, and read marks.
 import type { AccountAnswer } from '../../src/accounts/accountService';
+import { INTERNAL_MESSAGE } from '../../src/graphql/errorFormat';
 import { type TestServer, startTestServer } from '../testServer';
 import { type Json, gid, logIn, mutate, mutateOk, numberOf, send, upload } from './graphClient';
 
@@ -280,6 +281,37 @@ describe('the profile editor and settings', () => {
       profile: null,
     });
     expect((await seenBy(demo, 11)).avatar).toBe(changed.gardener.avatar);
+  });
+
+  test('a database failure in the avatar check is an internal failure, logged', async () => {
+    const before = await profile(loner);
+    await upload(server, loner, ['Avatar_11_2024420160000.jpg']);
+    const logged = server.logger.entries.length;
+    // The look-up of the gardener's uploads fails while the table is away.
+    server.db.exec('ALTER TABLE objects RENAME TO objects_away');
+    let answer: Json;
+    try {
+      answer = await mutate(server, loner, 'GardenerUpdateMutation', {
+        name: '栗子',
+        avatarUrl: 'Avatar_11_2024420160000.jpg',
+        profile: '',
+      });
+    } finally {
+      server.db.exec('ALTER TABLE objects_away RENAME TO objects');
+    }
+    expect(answer.errors).toEqual([
+      expect.objectContaining({ code: 500, message: INTERNAL_MESSAGE }),
+    ]);
+    const failures = server.logger.entries
+      .slice(logged)
+      .filter((entry) => entry.msg === 'graph resolver failed');
+    expect(failures).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        fields: expect.objectContaining({ error: expect.stringContaining('no such table') }),
+      }),
+    ]);
+    expect((await profile(loner)).gardener).toEqual(before.gardener);
   });
 
   test('a setting changes alone', async () => {

@@ -41,11 +41,17 @@ export function momentDate(value: number, now: number): number {
   return Math.min(Math.round(value), now);
 }
 
+/** Whether every one of these names is an object this gardener uploaded. */
+export function ownsImages(db: Db, owner: number, names: readonly string[]): boolean {
+  const distinct = [...new Set(names)];
+  return (
+    ownedObjects(db).all({ owner, names: JSON.stringify(distinct) }).length === distinct.length
+  );
+}
+
 /** Names of pictures that must be objects this gardener uploaded. */
 export function ownImages(db: Db, owner: number, names: readonly string[]): void {
-  const distinct = [...new Set(names)];
-  const found = ownedObjects(db).all({ owner, names: JSON.stringify(distinct) });
-  if (found.length !== distinct.length) throw refused('图片还没有上传成功，请重新选择');
+  if (!ownsImages(db, owner, names)) throw refused('图片还没有上传成功，请重新选择');
 }
 
 export interface MomentFieldsInput {

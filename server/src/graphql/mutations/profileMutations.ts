@@ -5,7 +5,7 @@ import { refused } from '../failures';
 import { perDatabase } from '../prepared';
 import type { GardenerRow } from '../rows';
 import type { Root, TypeResolvers } from '../resolverTypes';
-import { NICKNAME_MAX, PROFILE_MAX, ownImages } from './inputChecks';
+import { NICKNAME_MAX, PROFILE_MAX, ownsImages } from './inputChecks';
 import { readGardener } from './records';
 import { type MutationInput, runMutation } from './runMutation';
 
@@ -32,9 +32,8 @@ function avatarReference(context: RequestContext, gardener: GardenerRow, value: 
   if (value === gardener.avatar || value === imageUrl(context.urls, gardener.avatar)) {
     return gardener.avatar;
   }
-  try {
-    ownImages(context.db, gardener.id, [value]);
-  } catch {
+  // A failing look-up is the service's fault and must not read as a missing upload.
+  if (!ownsImages(context.db, gardener.id, [value])) {
     throw refused('头像图片还没有上传成功，请重新选择');
   }
   return value;
