@@ -36,13 +36,37 @@ export async function openApp(
   const context =
     given ?? (await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN' }));
   const page = await context.newPage();
+  // Any uncaught exception, console error or warning (React's included) fails the test.
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    const type = message.type();
+    if (type !== 'error' && type !== 'warning') return;
+    // Chromium notes every refused request; a 4xx answer is the service refusing on purpose
+    // (a wrong password), which the test checks on screen. Server errors still count.
+    if (
+      /^Failed to load resource: the server responded with a status of 4\d\d/.test(message.text())
+    )
+      return;
+    errors.push(`console.${type}: ${message.text()}`);
+  });
   await page.goto(service().url + path);
   await page.waitForFunction(() =>
     Boolean((window as unknown as { __verdanza?: unknown }).__verdanza),
   );
   return { context, page, errors };
+}
+
+/** The names of the graph operations the page sends from now on, in order. */
+export function graphOperations(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const query = (request.postDataJSON() as { query?: string } | null)?.query ?? '';
+    const name = /^\s*(?:query|mutation)\s+(\w+)/.exec(query)?.[1];
+    if (name) names.push(name);
+  });
+  return names;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -50,7 +50,7 @@ export default async function globalSetup() {
   const dataDir = mkdtempSync(join(tmpdir(), 'verdanza-e2e-'));
   const webDir = join(ROOT, 'e2e', 'artifacts', 'web');
   const token = anonymousToken(dataDir);
-  await buildWeb(webDir, { EXPO_PUBLIC_VZ_DEFAULT_TOKEN: token, EXPO_PUBLIC_VZ_TEST_HOOKS: '1' });
+  await buildWeb(webDir, { EXPO_PUBLIC_VZ_DEFAULT_TOKEN: token, EXPO_PUBLIC_VZ_TEST_BUILD: '1' });
 
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;

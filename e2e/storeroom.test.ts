@@ -2,7 +2,7 @@
 // plants, searching by name. A gardener of its own, so other tests keep their gardens.
 import type { Browser } from 'playwright-core';
 
-import { launch, openApp, screenshot, type AppPage } from './browser';
+import { graphOperations, launch, openApp, screenshot, type AppPage } from './browser';
 import { graph, logIn, signedInContext, type Account } from './session';
 
 type Garden = {
@@ -93,6 +93,39 @@ describe('the storeroom', () => {
     await page.waitForTimeout(300);
     expect(await page.getByText(first.name, { exact: true }).count()).toBe(0);
     expect(await page.getByText(second.name, { exact: true }).count()).toBe(0);
+  });
+
+  it('is answered from the response cache until a plant is moved in', async () => {
+    const demo = await logIn('13800000001');
+    const [plant] = (await gardenOf(demo)).plants.edges.map((edge) => edge.node);
+    app = await openApp(browser, '/', await signedInContext(browser, demo));
+    const { page } = app;
+    const sent = graphOperations(page);
+    const storeroomQueries = () => sent.filter((name) => name === 'ArchiveViewQuery').length;
+    const openStoreroom = async () => {
+      await page.getByLabel('杂物间').click();
+      await page.getByText('批量导入').waitFor();
+    };
+    const back = async () => {
+      await page.goBack();
+      await page.getByLabel('杂物间').waitFor();
+    };
+
+    await openStoreroom();
+    await back();
+    await openStoreroom();
+    expect(storeroomQueries()).toBe(1);
+
+    await page.getByText('批量导入').click();
+    await page.getByText('植物 ' + plant.name, { exact: true }).click();
+    await page.getByText('确定（1颗）').click();
+    await page.getByText('我意已决').click();
+    await page.getByText(today()).waitFor();
+    expect(sent).toContain('ArchiveAddMutation');
+    await back();
+    await openStoreroom();
+    await page.getByText('植物 ' + plant.name, { exact: true }).waitFor();
+    expect(storeroomQueries()).toBe(2);
   });
 
   it('explains itself when empty', async () => {

@@ -4,6 +4,8 @@
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { IS_TEST_BUILD } from '../core/settings';
+import { isGraphFailure } from '../core/transport/fetchQuery';
 import { BLANK_TYPE, BlankPageView } from './BlankPageView';
 
 type Blank = { type: string; message: string | null };
@@ -25,6 +27,11 @@ class QueryErrorBoundary extends Component<{ children: ReactNode }, { blank: Bla
 
   static getDerivedStateFromError(error: unknown) {
     return { blank: blankForError(error) };
+  }
+
+  componentDidCatch(error: unknown): void {
+    // A failed query is an expected page; anything else is a fault the browser tests must see.
+    if (IS_TEST_BUILD && !isGraphFailure(error)) console.error('Screen failed to render:', error);
   }
 
   render() {

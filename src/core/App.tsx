@@ -3,11 +3,11 @@
 // starts the background work of the app.
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RelayEnvironmentProvider } from 'react-relay/hooks';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Environment } from 'relay-runtime';
 
+import AppRootView from '../components/AppRootView';
 import { NewVersionIntroduction } from '../components/NewVersionIntroduction';
 import { VZLoading } from '../components/VZLoading';
 import { VZModalContainer } from '../components/VZModalContainer';
@@ -21,6 +21,7 @@ import {
   type NotificationRecord,
   type PushHost,
 } from '../services/push';
+import { preloadScreens } from './navigation/lazyScreen';
 import NavigationMap from './navigation/NavigationMap';
 import { hasNavigator, setNavigatorReady } from './routing/rootNavigator';
 import PhoneFrame from '../components/PhoneFrame';
@@ -43,6 +44,9 @@ type RootProps = { prefetchFirstScreen?: FirstScreenPrefetch };
  * its grid at once instead of showing an empty page first; a slow answer is not waited for.
  */
 export const FIRST_SCREEN_WAIT_MS = 800;
+
+/** The other screens' code is fetched once the first screen has had time to draw. */
+const SCREEN_PRELOAD_DELAY_MS = 2000;
 
 type RootState = {
   isUserLoading: boolean;
@@ -79,6 +83,7 @@ export default class VerdanzaRoot
   private toastRef = createRef<ToastHandle>();
   private pendingNotification: NotificationRecord | null = null;
   private unmounted = false;
+  private preloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: RootProps) {
     super(props);
@@ -115,6 +120,7 @@ export default class VerdanzaRoot
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    if (this.preloadTimer) clearTimeout(this.preloadTimer);
   }
 
   private update(change: Partial<RootState>): void {
@@ -164,6 +170,7 @@ export default class VerdanzaRoot
 
   private onNavigatorReady = (): void => {
     setNavigatorReady(true);
+    this.preloadTimer = setTimeout(() => void preloadScreens(), SCREEN_PRELOAD_DELAY_MS);
     installTestHooks();
     const pending = this.pendingNotification;
     this.pendingNotification = null;
@@ -186,7 +193,7 @@ export default class VerdanzaRoot
     } = this.state;
     if (isUserLoading) return null;
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <AppRootView>
         <SafeAreaProvider>
           <RelayEnvironmentProvider environment={environment}>
             <UserContext.Provider value={user}>
@@ -210,7 +217,7 @@ export default class VerdanzaRoot
             </UserContext.Provider>
           </RelayEnvironmentProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </AppRootView>
     );
   }
 }

@@ -72,19 +72,15 @@ beforeEach(() => {
   fake = installFakeFetch((request) => ({ body: { data: EMPTY_ANSWERS[operationOf(request)] } }));
   queryResponseCache.clear();
   SharedState.user = { id: VIEWER, key: 'k', ak: 'token' };
-  resetRootTopicsForTests();
-  registerRootTopics(root);
 });
 afterEach(() => {
   fake.restore();
-  eventEmitter.unsubscribe(Topics.MarkCacheInvalid);
-  eventEmitter.unsubscribe(Topics.MarkCacheInvalidUsingWildcard);
-  eventEmitter.unsubscribe(Topics.ReplaceGraphEnvironment);
-  eventEmitter.unsubscribe(Topics.NoLogin);
-  eventEmitter.unsubscribe(Topics.ShowToast);
-  eventEmitter.unsubscribe(Topics.ShowLoading);
-  eventEmitter.unsubscribe(Topics.HideLoading);
   SharedState.user = visitorUser();
+});
+// The root's handlers, registered once as the root does.
+beforeAll(() => {
+  resetRootTopicsForTests();
+  registerRootTopics(root);
 });
 
 describe("a mutation's stale entries", () => {
@@ -113,16 +109,18 @@ describe("a mutation's stale entries", () => {
           createFollower: {
             clientMutationId: '1',
             ok: true,
-            follower: { id: globalId('Follower', 1), follower: null },
+            follower: { id: 'follower-1', follower: null },
           },
         },
       },
     });
-    const settled = new Promise<void>((resolve) =>
-      eventEmitter.subscribe(Topics.MarkCacheInvalid, () => resolve()),
-    );
+    let stopListening = () => undefined as void;
+    const settled = new Promise<void>((resolve) => {
+      stopListening = eventEmitter.subscribe(Topics.MarkCacheInvalid, () => resolve());
+    });
     followerCreate.commit(graphEnvironment(), OTHER);
     await settled;
+    stopListening();
     expect(await visit('otherGarden', 'garden')).toEqual(['GardenVisitorHomeContainerQuery']);
   });
 

@@ -76,3 +76,9 @@ export const LEGACY_KEY_PREFIX = fromEnv(
   process.env.EXPO_PUBLIC_VZ_LEGACY_KEY_PREFIX,
   'reduxPersist:',
 );
+
+/**
+ * A build made for the browser tests: it exposes the test hooks and keeps console errors and
+ * warnings, so the tests see every fault the app reports.
+ */
+export const IS_TEST_BUILD = process.env.EXPO_PUBLIC_VZ_TEST_BUILD === '1';

@@ -4,6 +4,7 @@
 import { devPush } from '../platform/pushBridgeDev';
 import { eventEmitter } from './eventEmitter';
 import { navigationRef, openRouteByName } from './routing/rootNavigator';
+import { IS_TEST_BUILD } from './settings';
 import { SharedState } from './SharedState';
 import type { Topic, TopicPayloads } from './topics';
 
@@ -19,7 +20,7 @@ type Hooks = {
 };
 
 export function installTestHooks(): void {
-  if (process.env.EXPO_PUBLIC_VZ_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
+  if (!IS_TEST_BUILD || typeof window === 'undefined') return;
   const hooks: Hooks = {
     openRoute: openRouteByName,
     publish: (topic, payload) =>

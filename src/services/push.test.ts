@@ -56,9 +56,9 @@ jest.mock('../platform/pushBridge', () => {
 });
 
 // The navigator the root keeps, with the real table of route names.
-jest.mock('../core/navigation/rootNavigator', () => {
-  const { isRouteName } = jest.requireActual<typeof import('../core/navigation/routeTable')>(
-    '../core/navigation/routeTable',
+jest.mock('../core/routing/rootNavigator', () => {
+  const { isRouteName } = jest.requireActual<typeof import('../core/routing/routeTable')>(
+    '../core/routing/routeTable',
   );
   const navigator = { ready: false, opened: [] as [string, unknown][] };
   const openRouteByName = (name: string, params?: object) => {
@@ -100,7 +100,7 @@ const { phone, module: pushModule } = bridgeModule as unknown as {
 };
 const { navigator } = jest.requireMock<{
   navigator: { ready: boolean; opened: [string, unknown][] };
-}>('../core/navigation/rootNavigator');
+}>('../core/routing/rootNavigator');
 
 const gardener: UserRecord = { id: 'R2FyZGVuZXI6MTI=', key: 'k', ak: 'a' };
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

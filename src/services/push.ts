@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 
 import { Base64 } from '../core/Base64';
-import { openRoute, openRouteByName } from '../core/navigation/rootNavigator';
+import { openRoute, openRouteByName } from '../core/routing/rootNavigator';
 import { SharedState } from '../core/SharedState';
 import { pushBridge } from '../platform/pushBridge';
 import type { NotificationRecord } from '../platform/pushBridgeContract';

@@ -4,11 +4,14 @@ import { Image } from 'react-native';
 
 import { AssetsProvider, type AssetKey } from '../../components/AssetsProvider';
 import { Colors } from '../../components/Colors';
-import ExploreTabs from './ExploreTabs';
+import { lazyScreen } from './lazyScreen';
 import type { BottomTabParamList } from '../routing/routes';
 import { Screens } from './screens';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+// The top tabs' pager is loaded with the explore tab, not with the garden.
+const ExploreTabs = lazyScreen(() => import('./ExploreTabs'));
 
 function tabIcon(normal: AssetKey, focused: AssetKey) {
   return function TabIcon({ focused: isFocused }: { focused: boolean }) {

@@ -1,16 +1,11 @@
-// The screen component of every leaf route. Routes whose screens are not built yet
-// show the placeholder; each screen replaces its line here when it lands.
+// The screen component of every leaf route. Routes whose screens are not built yet show the
+// placeholder; each screen replaces its line here when it lands. Only the garden tab, the first
+// screen of the app, is part of the first load; every other screen is loaded on demand.
 import type { ComponentType } from 'react';
 
 import GardenerHomeMainRenderer from '../../screens/garden/GardenerHomeMainRenderer';
-import GardenerVisitorHomeMainRenderer from '../../screens/garden/GardenVisitorHomeContainer';
-import { ArchiveViewContainer } from '../../screens/garden/ArchiveView';
-import { PlantSelectViewContainer } from '../../screens/garden/PlantSelectView';
-import CountryCodeView from '../../screens/account/CountryCodeView';
-import LoginView from '../../screens/account/LoginView';
-import PasswordSetView from '../../screens/account/PasswordSetView';
-import RegisterView from '../../screens/account/RegisterView';
 import PlaceholderView from '../../screens/PlaceholderView';
+import { lazyScreen } from './lazyScreen';
 
 const Page: ComponentType = () => <PlaceholderView />;
 const ModalPage: ComponentType = () => <PlaceholderView showBack />;
@@ -23,9 +18,9 @@ export const Screens = {
   ProfileTab: Page,
   PlantDetailView: Page,
   MomentDetailView: Page,
-  GardenerVisitorHome: GardenerVisitorHomeMainRenderer,
-  ArchiveView: ArchiveViewContainer,
-  PlantSelectView: PlantSelectViewContainer,
+  GardenerVisitorHome: lazyScreen(() => import('../../screens/garden/GardenVisitorHomeContainer')),
+  ArchiveView: lazyScreen(() => import('../../screens/garden/ArchiveView')),
+  PlantSelectView: lazyScreen(() => import('../../screens/garden/PlantSelectView')),
   SettingsView: Page,
   ContactUsView: Page,
   FollowersContainerView: Page,
@@ -43,8 +38,8 @@ export const Screens = {
   AboutView: ModalPage,
   VZShareView: ModalPage,
   VZAlertView: ModalPage,
-  LoginView: LoginView,
-  RegisterView: RegisterView,
-  PasswordSetView: PasswordSetView,
-  CountryCodeView: CountryCodeView,
+  LoginView: lazyScreen(() => import('../../screens/account/LoginView')),
+  RegisterView: lazyScreen(() => import('../../screens/account/RegisterView')),
+  PasswordSetView: lazyScreen(() => import('../../screens/account/PasswordSetView')),
+  CountryCodeView: lazyScreen(() => import('../../screens/account/CountryCodeView')),
 } satisfies Record<string, ComponentType>;

@@ -1,5 +1,6 @@
 // One plant of the storeroom: its cover, its name and how long it was raised before it was
 // put away. Pressing it opens the plant.
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
@@ -18,7 +19,11 @@ export type ArchivePlantRowProps = {
   onPress: (plant: ArchivedPlant) => void;
 };
 
-export function ArchivePlantRow({ plant, onPress }: ArchivePlantRowProps) {
+// A row renders again only when its plant changes.
+export const ArchivePlantRow = memo(function ArchivePlantRow({
+  plant,
+  onPress,
+}: ArchivePlantRowProps) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(plant)} style={styles.row}>
       {plant.cover ? (
@@ -34,7 +39,7 @@ export function ArchivePlantRow({ plant, onPress }: ArchivePlantRowProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 export default ArchivePlantRow;
 

@@ -1,7 +1,7 @@
 // The storeroom: the plants put away for good, by the day they were moved in, with the
 // button that picks more plants from the garden and moves them in.
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { graphql, useFragment, useRelayEnvironment } from 'react-relay/hooks';
 
@@ -83,7 +83,14 @@ export function ArchiveView({ query: queryRef }: ArchiveViewProps) {
   // Rebuilt from the store on every change, so plants moved in by the mutation show at once.
   const dataSource = useMemo(() => _fillListViewDataSource(edges), [edges]);
 
-  const _onRowPress = (plant: ArchivedPlant) => openRoute('PlantDetailView', { plantId: plant.id });
+  const _onRowPress = useCallback(
+    (plant: ArchivedPlant) => openRoute('PlantDetailView', { plantId: plant.id }),
+    [],
+  );
+  const _renderItem = useCallback(
+    ({ item }: { item: ArchivedPlant }) => <ArchivePlantRow plant={item} onPress={_onRowPress} />,
+    [_onRowPress],
+  );
   const _onRefresh = () => list.refresh();
   const _loadMore = () => list.loadMore();
 
@@ -109,13 +116,9 @@ export function ArchiveView({ query: queryRef }: ArchiveViewProps) {
         <SectionList<ArchivedPlant, ArchiveSection>
           style={styles.list}
           sections={dataSource}
-          keyExtractor={(plant) => plant.id}
-          renderSectionHeader={({ section }) => (
-            <View style={styles.sectionHeader}>
-              <Text style={styles.sectionTitle}>{section.key + ' 移入'}</Text>
-            </View>
-          )}
-          renderItem={({ item }) => <ArchivePlantRow plant={item} onPress={_onRowPress} />}
+          keyExtractor={keyExtractor}
+          renderSectionHeader={renderSectionHeader}
+          renderItem={_renderItem}
           ItemSeparatorComponent={Separator}
           stickySectionHeadersEnabled={false}
           onEndReachedThreshold={0.1}
@@ -138,6 +141,16 @@ export function ArchiveView({ query: queryRef }: ArchiveViewProps) {
         onPress={_onImportPress}
         style={styles.importButton}
       />
+    </View>
+  );
+}
+
+const keyExtractor = (plant: ArchivedPlant) => plant.id;
+
+function renderSectionHeader({ section }: { section: ArchiveSection }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionTitle}>{section.key + ' 移入'}</Text>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 // One plant of the garden grid: its cover, name and the date of its last change.
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { graphql, useFragment } from 'react-relay/hooks';
 
@@ -21,7 +22,12 @@ const fragment = graphql`
   }
 `;
 
-export function PlantItemView({ plant }: { plant: PlantItemView_viewer$key }) {
+// A cell renders again only when its plant's records change.
+export const PlantItemView = memo(function PlantItemView({
+  plant,
+}: {
+  plant: PlantItemView_viewer$key;
+}) {
   const data = useFragment(fragment, plant);
   const _toDetailView = () => openRoute('PlantDetailView', { plantId: data.id });
   return (
@@ -46,7 +52,7 @@ export function PlantItemView({ plant }: { plant: PlantItemView_viewer$key }) {
       <Text style={styles.date}>{data.updatedAt ? DateUtil.date2Str(data.updatedAt) : ''}</Text>
     </Pressable>
   );
-}
+});
 
 export default PlantItemView;
 

@@ -1,6 +1,6 @@
 // The garden grid: a header cell, then the gardener's plants two by two, paged through
 // its own query, with the unfollow confirmation of a visited garden.
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
@@ -14,7 +14,8 @@ import { usePagedList } from '../../graph/paging';
 import type { PlantListView_viewer$key } from './__generated__/PlantListView_viewer.graphql';
 import { GardenHomeHeaderCell } from './GardenHomeHeaderCell';
 import { GardenHomeVisitorCell } from './GardenHomeVisitorCell';
-import { CELL_GAP, ROW_GAP } from './gardenGrid';
+import type { PlantItemView_viewer$key } from './__generated__/PlantItemView_viewer.graphql';
+import { CELL_GAP, CELL_HEIGHT, ROW_GAP } from './gardenGrid';
 import { PlantItemView } from './PlantItemView';
 
 // The grid's own page query: the gardener's plants after a cursor, appended to the same
@@ -55,7 +56,17 @@ export type PlantListViewProps = {
   environment: Environment;
 };
 
-type Item = { key: string; node: Parameters<typeof PlantItemView>[0]['plant'] | null };
+type Item = { key: string; node: PlantItemView_viewer$key | null };
+
+const keyExtractor = (item: Item, index: number) => (item.node ? item.key : 'header-' + index);
+
+// Every row of the grid is as tall as a cell plus the gap under it.
+const ROW_HEIGHT = CELL_HEIGHT + ROW_GAP;
+const getItemLayout = (_rows: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_GAP + ROW_HEIGHT * index,
+  index,
+});
 
 export function PlantListView({ viewer, userID, isVisitor, environment }: PlantListViewProps) {
   const data = useFragment(fragment, viewer);
@@ -71,26 +82,33 @@ export function PlantListView({ viewer, userID, isVisitor, environment }: PlantL
     footerAbove: FOOTER_ABOVE_PLANTS,
   });
 
-  const plants: Item[] = [{ key: 'header', node: null }];
-  for (const edge of data.plants?.edges ?? []) {
-    if (edge?.node) plants.push({ key: edge.node.id, node: edge.node });
-  }
+  const edges = data.plants?.edges;
+  const plants = useMemo(() => {
+    const items: Item[] = [{ key: 'header', node: null }];
+    for (const edge of edges ?? []) {
+      if (edge?.node) items.push({ key: edge.node.id, node: edge.node });
+    }
+    return items;
+  }, [edges]);
 
   const _onRefresh = () => list.refresh();
   const _loadMore = () => list.loadMore();
-  const _onUnfollowRequest = (gardenerId: string) => {
+  const _onUnfollowRequest = useCallback((gardenerId: string) => {
     setGardenerIdWillBeRemove(gardenerId);
     setShowAlertView(true);
-  };
+  }, []);
 
-  const _renderItem = ({ item }: { item: Item }) => {
-    if (item.node) return <PlantItemView plant={item.node} />;
-    return isVisitor ? (
-      <GardenHomeVisitorCell viewer={data} onUnfollowRequest={_onUnfollowRequest} />
-    ) : (
-      <GardenHomeHeaderCell />
-    );
-  };
+  const _renderItem = useCallback(
+    ({ item }: { item: Item }) => {
+      if (item.node) return <PlantItemView plant={item.node} />;
+      return isVisitor ? (
+        <GardenHomeVisitorCell viewer={data} onUnfollowRequest={_onUnfollowRequest} />
+      ) : (
+        <GardenHomeHeaderCell />
+      );
+    },
+    [isVisitor, data, _onUnfollowRequest],
+  );
 
   return (
     <View style={styles.fill}>
@@ -104,8 +122,9 @@ export function PlantListView({ viewer, userID, isVisitor, environment }: PlantL
         style={styles.fill}
         data={plants}
         numColumns={2}
-        keyExtractor={(item, index) => (item.node ? item.key : 'header-' + index)}
+        keyExtractor={keyExtractor}
         renderItem={_renderItem}
+        getItemLayout={getItemLayout}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         onEndReachedThreshold={0.1}

@@ -1,5 +1,6 @@
 // One plant of the plant selection: cover, name, age and last entry, and at its end either
 // the check mark of the archive selection or the button that starts a new moment.
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetsProvider } from '../../components/AssetsProvider';
@@ -31,7 +32,11 @@ export type PlantSelectRowProps = {
   onRecordPress: (plant: SelectablePlant) => void;
 };
 
-export function PlantSelectRow({
+/** Height of a row; the list lays its rows out from it. */
+export const PLANT_SELECT_ROW_HEIGHT = 80;
+
+// A row renders again only when its plant, its check mark or its handlers change.
+export const PlantSelectRow = memo(function PlantSelectRow({
   plant,
   isArchive,
   checked,
@@ -72,13 +77,13 @@ export function PlantSelectRow({
       )}
     </Pressable>
   );
-}
+});
 
 export default PlantSelectRow;
 
 const styles = StyleSheet.create({
   row: {
-    height: 80,
+    height: PLANT_SELECT_ROW_HEIGHT,
     paddingHorizontal: 10,
     backgroundColor: 'white',
     flexDirection: 'row',

@@ -2,7 +2,7 @@
 // a plant or start a new moment for it, and the archive selection, whose rows are chosen and
 // handed, after a warning, to the caller that moves them into the storeroom.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { startTransition, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { graphql, useFragment, useRelayEnvironment } from 'react-relay/hooks';
 import { fetchQuery } from 'relay-runtime';
@@ -22,7 +22,7 @@ import type { PlantSelectView_query$key } from './__generated__/PlantSelectView_
 import type { PlantSelectViewPaginationQuery as PageQueryType } from './__generated__/PlantSelectViewPaginationQuery.graphql';
 import type { PlantSelectViewQuery as PlantSelectViewQueryType } from './__generated__/PlantSelectViewQuery.graphql';
 import { PlantSelectHeader } from './PlantSelectHeader';
-import { PlantSelectRow, type SelectablePlant } from './PlantSelectRow';
+import { PLANT_SELECT_ROW_HEIGHT, PlantSelectRow, type SelectablePlant } from './PlantSelectRow';
 
 const query = graphql`
   query PlantSelectViewQuery($name: String) {
@@ -73,6 +73,17 @@ const FOOTER_ABOVE_ROWS = 5;
 const [PULL_SIZE, SEARCH_SIZE] = PAGE_SIZES.PlantSelect_plants.refresh;
 
 type ListVariables = PageQueryType['variables'];
+
+const BAND_HEIGHT = 30;
+const SEPARATOR_HEIGHT = 0.5;
+// Rows are all as tall, each with its separator; the band above the first one.
+const ROW_STRIDE = PLANT_SELECT_ROW_HEIGHT + SEPARATOR_HEIGHT;
+const getItemLayout = (_rows: unknown, index: number) => ({
+  length: ROW_STRIDE,
+  offset: BAND_HEIGHT + ROW_STRIDE * index,
+  index,
+});
+const keyExtractor = (plant: SelectablePlant) => plant.id;
 const FIRST_PAGE: ListVariables = { name: null, count: 20, cursor: null };
 
 export type PlantSelectViewProps = { query: PlantSelectView_query$key };
@@ -173,41 +184,54 @@ export function PlantSelectView({ query: queryRef }: PlantSelectViewProps) {
     return Promise.resolve();
   };
 
-  const dataSource: SelectablePlant[] = [];
-  for (const edge of data.plants?.edges ?? []) {
-    if (edge?.node) dataSource.push(edge.node);
-  }
+  const edges = data.plants?.edges;
+  const dataSource = useMemo(() => {
+    const plants: SelectablePlant[] = [];
+    for (const edge of edges ?? []) {
+      if (edge?.node) plants.push(edge.node);
+    }
+    return plants;
+  }, [edges]);
+  const chosenIds = useMemo(() => new Set(selectedPlants.map((one) => one.id)), [selectedPlants]);
 
   const _onClossPress = () => navigation.goBack();
   const _onRefresh = () => list.refresh();
   const _loadMore = () => list.loadMore();
-  const _onRecordPress = (plant: SelectablePlant) =>
-    openRoute('PlantCreateView', { plantId: plant.id });
+  const _onRecordPress = useCallback(
+    (plant: SelectablePlant) => openRoute('PlantCreateView', { plantId: plant.id }),
+    [],
+  );
 
-  const _onRowPress = (plant: SelectablePlant) => {
-    if (!isArchive) {
-      openRoute('PlantDetailView', { plantId: plant.id });
-      return;
-    }
-    setSelectedPlants((chosen) =>
-      chosen.some((one) => one.id === plant.id)
-        ? chosen.filter((one) => one.id !== plant.id)
-        : [...chosen, plant],
-    );
-  };
+  const _onRowPress = useCallback(
+    (plant: SelectablePlant) => {
+      if (!isArchive) {
+        openRoute('PlantDetailView', { plantId: plant.id });
+        return;
+      }
+      setSelectedPlants((chosen) =>
+        chosen.some((one) => one.id === plant.id)
+          ? chosen.filter((one) => one.id !== plant.id)
+          : [...chosen, plant],
+      );
+    },
+    [isArchive],
+  );
 
   const _confirm = () => {
     if (selectedPlants.length > 0 && onConfirmPress) setShowAlertView(true);
   };
 
-  const renderData = ({ item }: { item: SelectablePlant }) => (
-    <PlantSelectRow
-      plant={item}
-      isArchive={isArchive}
-      checked={selectedPlants.some((one) => one.id === item.id)}
-      onPress={_onRowPress}
-      onRecordPress={_onRecordPress}
-    />
+  const renderData = useCallback(
+    ({ item }: { item: SelectablePlant }) => (
+      <PlantSelectRow
+        plant={item}
+        isArchive={isArchive}
+        checked={chosenIds.has(item.id)}
+        onPress={_onRowPress}
+        onRecordPress={_onRecordPress}
+      />
+    ),
+    [isArchive, chosenIds, _onRowPress, _onRecordPress],
   );
 
   return (
@@ -229,9 +253,10 @@ export function PlantSelectView({ query: queryRef }: PlantSelectViewProps) {
         <FlatList
           style={styles.list}
           data={dataSource}
-          keyExtractor={(_plant, index) => String(index)}
+          keyExtractor={keyExtractor}
           renderItem={renderData}
-          ListHeaderComponent={<View style={styles.band} />}
+          getItemLayout={getItemLayout}
+          ListHeaderComponent={Band}
           ItemSeparatorComponent={Separator}
           onEndReachedThreshold={0.1}
           onEndReached={_loadMore}
@@ -273,6 +298,10 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+function Band() {
+  return <View style={styles.band} />;
+}
+
 function PlantSelectViewRenderer() {
   const data = useScreenQuery<PlantSelectViewQueryType>(query, { name: null });
   return <PlantSelectView query={data} />;
@@ -286,8 +315,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
   list: { flex: 1 },
   mask: { flex: 1, backgroundColor: 'white' },
-  band: { height: 30, backgroundColor: Colors.bg },
-  separator: { height: 0.5, backgroundColor: Colors.separator },
+  band: { height: BAND_HEIGHT, backgroundColor: Colors.bg },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: Colors.separator },
   confirm: { alignSelf: 'stretch', height: 50 },
   confirmTitle: { color: 'white' },
 });
