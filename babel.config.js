@@ -1,8 +1,9 @@
-// Babel for the app, its Jest tests and the service's Jest tests.
+// Babel for the app, its Jest tests and the service's Jest tests. Under Jest, `import()` (the
+// screens and the graph client loaded on demand) becomes a `require`, as Jest runs CommonJS.
 module.exports = function (api) {
-  api.cache(true);
+  const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['relay'],
+    plugins: ['relay', ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : [])],
   };
 };

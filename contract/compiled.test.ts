@@ -1,6 +1,7 @@
 // The app's compiled graph documents against the wire contract: every operation the app
 // sends must be one of the table's, with the same text, and every paged list must use its
-// key, filters and page sizes. Operations no screen sends yet are listed as pending.
+// key, filters and page sizes. What is not compiled yet is checked against the pending list
+// instead, which must hold exactly the contract's operations that no screen sends.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +10,7 @@ import { type DefinitionNode, parse, print } from 'graphql';
 import { PAGE_SIZES } from '../src/graph/pageSizes';
 import { CONNECTIONS } from './connections';
 import { OPERATIONS } from './operations';
+import { PENDING_OPERATIONS } from './pending';
 
 type ConcreteRequest = {
   kind: 'Request';
@@ -46,14 +48,34 @@ function definitions(text: string): string[] {
   return [printDefinition(operation), ...fragments.map(printDefinition).sort()];
 }
 
-const pending = Object.keys(OPERATIONS).filter((name) => !compiled.has(name));
+const pending = new Set<string>(PENDING_OPERATIONS);
 
 afterAll(() => {
-  if (pending.length > 0) {
-    process.stdout.write(
-      `Graph operations no screen sends yet (${pending.length}): ${pending.join(', ')}\n`,
+  if (PENDING_OPERATIONS.length > 0) {
+    console.log(
+      `Graph operations no screen sends yet (${PENDING_OPERATIONS.length}): ` +
+        PENDING_OPERATIONS.join(', '),
     );
   }
+});
+
+describe('the pending operations', () => {
+  it('name each operation of the contract at most once', () => {
+    const unknown = PENDING_OPERATIONS.filter((name) => !(name in OPERATIONS));
+    const repeated = PENDING_OPERATIONS.filter((name, i) => PENDING_OPERATIONS.indexOf(name) !== i);
+    expect({ unknown, repeated }).toEqual({ unknown: [], repeated: [] });
+  });
+
+  it('hold every operation of the contract that the app does not compile', () => {
+    const missing = Object.keys(OPERATIONS).filter(
+      (name) => !compiled.has(name) && !pending.has(name),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('hold no operation that the app compiles: a screen that lands takes its names off', () => {
+    expect(PENDING_OPERATIONS.filter((name) => compiled.has(name))).toEqual([]);
+  });
 });
 
 describe('compiled graph documents', () => {
@@ -64,16 +86,20 @@ describe('compiled graph documents', () => {
     expect(unknown).toEqual([]);
   });
 
-  it.each(Object.keys(OPERATIONS))('%s matches the contract when the app sends it', (name) => {
-    const request = compiled.get(name);
-    if (!request) return;
-    const text = request.params.text ?? '';
-    if (text === OPERATIONS[name]) return;
+  it.each([...compiled.keys()])('%s matches the contract', (name) => {
+    const text = compiled.get(name)?.params.text ?? '';
     // The compiler prints fragments alphabetically where the table lists them in reading
     // order; the service reads the definitions, so those must be the same.
     expect(definitions(text)).toEqual(definitions(OPERATIONS[name]));
   });
 });
+
+/** The connection handles of every compiled document of the app, with the document's name. */
+const compiledHandles = appRequests.flatMap((request) =>
+  findConnectionHandles(request.operation).map((handle) => ({ request, handle })),
+);
+const compiledKeys = new Set(compiledHandles.map(({ handle }) => handle.key ?? ''));
+const compiledConnections = CONNECTIONS.filter((connection) => compiledKeys.has(connection.key));
 
 describe('paged lists', () => {
   it.each(CONNECTIONS.map((connection) => [connection.key, connection] as const))(
@@ -84,33 +110,40 @@ describe('paged lists', () => {
     },
   );
 
-  it.each(CONNECTIONS.map((connection) => [connection.key, connection] as const))(
+  it('kept by compiled documents are all connections of the contract', () => {
+    const known = new Set(CONNECTIONS.map((connection) => connection.key));
+    expect([...compiledKeys].filter((key) => !known.has(key))).toEqual([]);
+  });
+
+  it.each(compiledConnections.map((connection) => [connection.key, connection] as const))(
     '%s is kept under its key and filters by every document that selects it',
     (key, connection) => {
-      for (const request of appRequests) {
-        const text = request.params.text ?? '';
-        for (const handle of findConnectionHandles(request.operation, key)) {
-          expect([request.params.name, handle.filters ?? []]).toEqual([
-            request.params.name,
-            connection.filters,
-          ]);
-          expect(text).toContain(connection.field + '(');
-        }
-      }
+      const kept = compiledHandles.filter(({ handle }) => handle.key === key);
+      expect(
+        kept.map(({ request, handle }) => [request.params.name, handle.filters ?? []]),
+      ).toEqual(kept.map(({ request }) => [request.params.name, connection.filters]));
+      for (const { request } of kept) expect(request.params.text).toContain(connection.field + '(');
     },
   );
+
+  it('not kept by any compiled document are paged by a pending operation', () => {
+    const uncompiled = CONNECTIONS.filter((connection) => !compiledKeys.has(connection.key));
+    const stray = uncompiled
+      .filter((connection) => !pending.has(connection.paginationQuery))
+      .map((connection) => `${connection.key} (paged by ${connection.paginationQuery})`);
+    expect(stray).toEqual([]);
+  });
 });
 
 type Handle = { kind: string; handle?: string; key?: string; filters?: string[] | null };
 
-function findConnectionHandles(node: unknown, key: string, found: Handle[] = []): Handle[] {
+function findConnectionHandles(node: unknown, found: Handle[] = []): Handle[] {
   if (Array.isArray(node)) {
-    for (const item of node) findConnectionHandles(item, key, found);
+    for (const item of node) findConnectionHandles(item, found);
   } else if (node && typeof node === 'object') {
     const handle = node as Handle;
-    if (handle.kind === 'LinkedHandle' && handle.handle === 'connection' && handle.key === key)
-      found.push(handle);
-    for (const value of Object.values(node)) findConnectionHandles(value, key, found);
+    if (handle.kind === 'LinkedHandle' && handle.handle === 'connection') found.push(handle);
+    for (const value of Object.values(node)) findConnectionHandles(value, found);
   }
   return found;
 }

@@ -87,8 +87,21 @@ function sourceDigest(env) {
     hash.update(readFileSync(file));
   }
   hash.update(JSON.stringify(env));
+  hash.update(JSON.stringify(WEB_EXPORT_ENV));
   return hash.digest('hex');
 }
+
+/**
+ * How every browser build is made: offline, and with Expo's tree shaking, which drops the unused
+ * exports of the ES-module packages (React Navigation, react-native-web) from the bundle.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 /** Builds the browser app into `outDir` with the given EXPO_PUBLIC_* settings. */
 export async function buildWeb(outDir, publicEnv) {
@@ -105,7 +118,7 @@ export async function buildWeb(outDir, publicEnv) {
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
-      env: { ...process.env, ...publicEnv, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...publicEnv, ...WEB_EXPORT_ENV },
     },
   );
   if (code !== 0) throw new Error('the browser build failed');

@@ -36,8 +36,8 @@ let fake: ReturnType<typeof installFakeFetch>;
 /** The garden's first query, held until the test answers it. */
 function heldPrefetch() {
   const calls: { gardenerId: string; answer: () => void }[] = [];
-  const prefetch: FirstScreenPrefetch = (_environment, gardenerId) =>
-    new Promise((resolve) => calls.push({ gardenerId, answer: resolve }));
+  const prefetch: FirstScreenPrefetch = (gardenerId) =>
+    new Promise<void>((resolve) => calls.push({ gardenerId, answer: resolve }));
   return { calls, prefetch };
 }
 
@@ -193,7 +193,7 @@ describe('the app-wide topics', () => {
     secureItems.set('storage-user-key', JSON.stringify(gardener));
     await act(async () => {
       eventEmitter.publish(Topics.ReplaceGraphEnvironment);
-      await new Promise((resolve) => setImmediate(resolve));
+      for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
     });
     expect(screen.getByTestId('user').props.children).toBe('visitor');
     expect(SharedState.user).toEqual(visitorUser());

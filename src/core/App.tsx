@@ -3,7 +3,6 @@
 // starts the background work of the app.
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RelayEnvironmentProvider } from 'react-relay/hooks';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Environment } from 'relay-runtime';
 
@@ -13,7 +12,7 @@ import { VZLoading } from '../components/VZLoading';
 import { VZModalContainer } from '../components/VZModalContainer';
 import { VZToast, type ToastHandle, type ToastMode } from '../components/VZToast';
 import { wechat } from '../platform/wechat';
-import { prefetchGardenHome } from '../screens/garden/GardenHomeView';
+import { prepareGardenTab } from '../screens/garden/GardenerHomeMainRenderer';
 import { requestLocationAndWeather } from '../services/locationWeather';
 import {
   handleNotification,
@@ -30,12 +29,17 @@ import { getUser, removeLegacyStateIfNeeded } from './sessionStore';
 import { APP_VERSION, WECHAT_APP_ID } from './settings';
 import { SharedState, type UserRecord } from './SharedState';
 import { installTestHooks } from './testHooks';
-import { graphEnvironment } from './transport/graphEnvironment';
+import { GraphContext, type GraphContextValue } from './transport/graphContext';
+import {
+  graphRuntimeIfLoaded,
+  loadGraphRuntime,
+  whenGraphRuntimeArrives,
+} from './transport/graphRuntime';
 import { UserContext } from './UserContext';
 import { checkVersion } from './versionCheck';
 
 /** Starts the first screen's query for a gardener; settles when it is answered or has failed. */
-export type FirstScreenPrefetch = (environment: Environment, gardenerId: string) => Promise<void>;
+export type FirstScreenPrefetch = (gardenerId: string) => Promise<void>;
 
 type RootProps = { prefetchFirstScreen?: FirstScreenPrefetch };
 
@@ -55,7 +59,8 @@ type RootState = {
   /** The introduction's container is open (it closes before `showNewVersionInfo` drops). */
   newVersionInfoOpen: boolean;
   user: UserRecord;
-  environment: Environment;
+  /** The current graph environment, once the graph client has arrived. */
+  environment: Environment | null;
 };
 
 async function registerWeChat(): Promise<void> {
@@ -93,7 +98,7 @@ export default class VerdanzaRoot
       showNewVersionInfo: false,
       newVersionInfoOpen: false,
       user: Object.freeze({ id: null, key: null, ak: '' }),
-      environment: graphEnvironment(),
+      environment: graphRuntimeIfLoaded()?.graphEnvironment() ?? null,
     };
     // The garden's query starts as soon as the stored gardener is known, before anything is
     // shown, so the first screen usually has its answer when it is drawn.
@@ -104,6 +109,9 @@ export default class VerdanzaRoot
         this.update({ isUserLoading: false, user: SharedState.user });
       });
     const cleanup = removeLegacyStateIfNeeded().catch(() => false);
+    whenGraphRuntimeArrives((runtime) => {
+      if (!this.state.environment) this.update({ environment: runtime.graphEnvironment() });
+    });
     SharedState.version = APP_VERSION;
     Promise.all([cleanup, userRead]).then(([upgraded]) => {
       this.update({ showNewVersionInfo: upgraded, newVersionInfoOpen: upgraded });
@@ -151,10 +159,10 @@ export default class VerdanzaRoot
 
   private firstScreenReady(): Promise<void> {
     const { id } = SharedState.user;
-    const prefetch = this.props.prefetchFirstScreen ?? prefetchGardenHome;
+    const prefetch = this.props.prefetchFirstScreen ?? prepareGardenTab;
     if (!id) return Promise.resolve();
     return atMost(
-      prefetch(graphEnvironment(), id).catch(() => undefined),
+      prefetch(id).catch(() => undefined),
       FIRST_SCREEN_WAIT_MS,
     );
   }
@@ -170,12 +178,23 @@ export default class VerdanzaRoot
 
   private onNavigatorReady = (): void => {
     setNavigatorReady(true);
+    // The first page is up: the graph client comes now (a gardener's garden already brought it).
+    loadGraphRuntime().catch(() => undefined);
     this.preloadTimer = setTimeout(() => void preloadScreens(), SCREEN_PRELOAD_DELAY_MS);
     installTestHooks();
     const pending = this.pendingNotification;
     this.pendingNotification = null;
     if (pending) handleNotification(pending, this);
   };
+
+  private lastGraphContext: GraphContextValue = null;
+
+  /** The value Relay's hooks read, the same record for as long as the environment stays. */
+  private graphContext(environment: Environment | null): GraphContextValue {
+    if (!environment) return null;
+    if (this.lastGraphContext?.environment !== environment) this.lastGraphContext = { environment };
+    return this.lastGraphContext;
+  }
 
   private setToast = (handle: ToastHandle | null): void => {
     this.toastRef.current = handle;
@@ -195,7 +214,7 @@ export default class VerdanzaRoot
     return (
       <AppRootView>
         <SafeAreaProvider>
-          <RelayEnvironmentProvider environment={environment}>
+          <GraphContext.Provider value={this.graphContext(environment)}>
             <UserContext.Provider value={user}>
               <PhoneFrame>
                 <View style={styles.fill}>
@@ -215,7 +234,7 @@ export default class VerdanzaRoot
                 </View>
               </PhoneFrame>
             </UserContext.Provider>
-          </RelayEnvironmentProvider>
+          </GraphContext.Provider>
         </SafeAreaProvider>
       </AppRootView>
     );

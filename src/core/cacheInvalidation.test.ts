@@ -6,10 +6,10 @@ import type { GraphQLTaggedNode } from 'relay-runtime';
 import { archiveAdd, followerCreate } from '../graph/mutations';
 import { basicGardenerId, globalId } from '../graph/globalIds';
 import { prefetchScreenQuery } from '../graph/screenQuery';
-import ArchiveViewQuery from '../screens/garden/__generated__/ArchiveViewQuery.graphql';
-import GardenHomeViewQuery from '../screens/garden/__generated__/GardenHomeViewQuery.graphql';
-import GardenVisitorHomeContainerQuery from '../screens/garden/__generated__/GardenVisitorHomeContainerQuery.graphql';
-import PlantSelectViewQuery from '../screens/garden/__generated__/PlantSelectViewQuery.graphql';
+import ArchiveViewQueryNode from '../screens/garden/__generated__/ArchiveViewQuery.graphql';
+import GardenHomeViewQueryNode from '../screens/garden/__generated__/GardenHomeViewQuery.graphql';
+import GardenVisitorHomeContainerQueryNode from '../screens/garden/__generated__/GardenVisitorHomeContainerQuery.graphql';
+import PlantSelectViewQueryNode from '../screens/garden/__generated__/PlantSelectViewQuery.graphql';
 import { eventEmitter } from './eventEmitter';
 import { registerRootTopics, resetRootTopicsForTests, type RootActions } from './rootTopics';
 import { SharedState, visitorUser } from './SharedState';
@@ -32,10 +32,10 @@ const root: RootActions = {
 
 type Visit = [GraphQLTaggedNode, Record<string, unknown>];
 const VISITS = {
-  storeroom: [ArchiveViewQuery, {}],
-  search: [PlantSelectViewQuery, { name: null }],
-  garden: [GardenHomeViewQuery, { id: VIEWER }],
-  otherGarden: [GardenVisitorHomeContainerQuery, { id: basicGardenerId(OTHER) }],
+  storeroom: [ArchiveViewQueryNode, {}],
+  search: [PlantSelectViewQueryNode, { name: null }],
+  garden: [GardenHomeViewQueryNode, { id: VIEWER }],
+  otherGarden: [GardenVisitorHomeContainerQueryNode, { id: basicGardenerId(OTHER) }],
 } satisfies Record<string, Visit>;
 type Screen = keyof typeof VISITS;
 
@@ -54,6 +54,11 @@ async function visit(...screens: Screen[]): Promise<string[]> {
     await prefetchScreenQuery(graphEnvironment(), query, variables);
   }
   return fake.requests.slice(before).map(operationOf);
+}
+
+/** Lets the handlers' storage and loading steps finish. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 function commitAndSettle(commit: (done: () => void) => void): Promise<void> {
@@ -138,7 +143,7 @@ describe('back to a visitor', () => {
     const environmentBefore = graphEnvironment();
 
     eventEmitter.publish(Topics.ReplaceGraphEnvironment);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settled();
 
     expect(graphEnvironment()).not.toBe(environmentBefore);
     expect(SharedState.user).toEqual(visitorUser());
@@ -161,7 +166,7 @@ describe('back to a visitor', () => {
     const pending = visit('storeroom');
     eventEmitter.publish(Topics.ReplaceGraphEnvironment);
     await pending;
-    await new Promise((resolve) => setImmediate(resolve));
+    await settled();
     expect(await visit('storeroom')).toEqual(['ArchiveViewQuery']);
   });
 });

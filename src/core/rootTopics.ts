@@ -4,7 +4,7 @@ import { openRoute } from './routing/rootNavigator';
 import { clearUser } from './sessionStore';
 import { SharedState, visitorUser } from './SharedState';
 import { Topics } from './topics';
-import { replaceGraphEnvironment } from './transport/graphEnvironment';
+import { loadGraphRuntime } from './transport/graphRuntime';
 import { queryResponseCache } from './transport/queryResponseCache';
 import type { Environment } from 'relay-runtime';
 
@@ -53,10 +53,16 @@ export function registerRootTopics(root: RootActions): void {
     SharedState.user = visitorUser();
     clearUser()
       .catch(() => undefined)
-      .then(() => {
-        const environment = replaceGraphEnvironment();
+      .then(() => loadGraphRuntime())
+      .then((runtime) => {
+        const environment = runtime.replaceGraphEnvironment();
         queryResponseCache.clear();
         root.handDownUser(environment);
+      })
+      .catch(() => {
+        // Without the graph client there is no gardener's record to drop; the cache still goes.
+        queryResponseCache.clear();
+        root.handDownUser();
       });
   });
 

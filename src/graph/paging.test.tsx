@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
-import { graphql, RelayEnvironmentProvider, useFragment, useLazyLoadQuery } from 'react-relay/hooks';
+import {
+  graphql,
+  RelayEnvironmentProvider,
+  useFragment,
+  useLazyLoadQuery,
+} from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 import { createMockEnvironment } from 'relay-test-utils';
 

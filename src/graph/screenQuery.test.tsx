@@ -9,10 +9,10 @@ import { createMockEnvironment } from 'relay-test-utils';
 import { graphEnvironment } from '../core/transport/graphEnvironment';
 import { queryResponseCache } from '../core/transport/queryResponseCache';
 import { installFakeFetch } from '../core/transport/testing';
-import ArchiveViewQuery from '../screens/garden/__generated__/ArchiveViewQuery.graphql';
-import GardenHomeViewQuery from '../screens/garden/__generated__/GardenHomeViewQuery.graphql';
-import GardenVisitorHomeContainerQuery from '../screens/garden/__generated__/GardenVisitorHomeContainerQuery.graphql';
-import PlantSelectViewQuery from '../screens/garden/__generated__/PlantSelectViewQuery.graphql';
+import ArchiveViewQueryNode from '../screens/garden/__generated__/ArchiveViewQuery.graphql';
+import GardenHomeViewQueryNode from '../screens/garden/__generated__/GardenHomeViewQuery.graphql';
+import GardenVisitorHomeContainerQueryNode from '../screens/garden/__generated__/GardenVisitorHomeContainerQuery.graphql';
+import PlantSelectViewQueryNode from '../screens/garden/__generated__/PlantSelectViewQuery.graphql';
 import { screenQueryForce, useScreenQuery, SCREEN_QUERY_CACHE_RULES } from './screenQuery';
 
 // The catalogue's rule for each query a screen sends when it opens: three always reach the
@@ -38,10 +38,10 @@ const CATALOGUE: [string, boolean][] = [
 
 // Screen queries compiled so far, with variables to send them with.
 const COMPILED = [
-  [ArchiveViewQuery, {}],
-  [GardenHomeViewQuery, { id: 'R2FyZGVuZXI6MQ==' }],
-  [GardenVisitorHomeContainerQuery, { id: 'QmFzaWNHYXJkZW5lcjoy' }],
-  [PlantSelectViewQuery, { name: null }],
+  [ArchiveViewQueryNode, {}],
+  [GardenHomeViewQueryNode, { id: 'R2FyZGVuZXI6MQ==' }],
+  [GardenVisitorHomeContainerQueryNode, { id: 'QmFzaWNHYXJkZW5lcjoy' }],
+  [PlantSelectViewQueryNode, { name: null }],
 ] as const;
 
 // Relay holds a suspended query for minutes with a timer; fake timers let the worker exit.
@@ -91,7 +91,7 @@ describe('a screen answered from the response cache', () => {
   afterEach(() => fake.restore());
 
   function Storeroom() {
-    const data = useScreenQuery(ArchiveViewQuery, {});
+    const data = useScreenQuery(ArchiveViewQueryNode, {});
     return <Text>{data ? '杂物间' : ''}</Text>;
   }
 

@@ -6,7 +6,7 @@
 // takes a ticket when it is sent, and an answer whose ticket is older than the last emptying
 // of the cache (a logout) or the last invalidation of its entry is not kept, so neither a
 // previous gardener's answer nor one from before a mutation is ever served later.
-import { QueryResponseCache, type GraphQLResponse, type Variables } from 'relay-runtime';
+import type { GraphQLResponse, Variables } from 'relay-runtime';
 
 export const CACHE_SIZE = 100;
 export const CACHE_TTL_MS = 900000;
@@ -14,6 +14,7 @@ export const CACHE_TTL_MS = 900000;
 const REMEMBERED_INVALIDATIONS = 500;
 
 type Payload = GraphQLResponse;
+type Entry = { name: string; payload: Payload; storedAt: number };
 
 function stableKey(name: string, variables: Variables): string {
   return JSON.stringify([name, sortKeys(variables)]);
@@ -35,19 +36,9 @@ function sortKeys(value: unknown): unknown {
   return value;
 }
 
-function cacheTimestamp(payload: Payload): number | null {
-  const single = Array.isArray(payload) ? payload[0] : payload;
-  const stamp = single?.extensions?.cacheTimestamp;
-  return typeof stamp === 'number' ? stamp : null;
-}
-
 class ResponseCache {
-  private store = new QueryResponseCache({ size: CACHE_SIZE, ttl: CACHE_TTL_MS });
-  /**
-   * Keys that may be served, with their operation name, in the order Relay's cache holds
-   * them. Invalidation removes keys from here; Relay's cache offers no removal of its own.
-   */
-  private servable = new Map<string, string>();
+  /** Servable entries, oldest first: a new or renewed entry goes to the end. */
+  private entries = new Map<string, Entry>();
   private clock = 0;
   /** Tickets older than this are turned away whatever their entry. */
   private floor = 0;
@@ -59,13 +50,14 @@ class ResponseCache {
   }
 
   get(name: string, variables: Variables): Payload | null {
-    if (!this.servable.has(stableKey(name, variables))) return null;
-    const payload = this.store.get(name, variables);
-    if (payload == null) return null;
-    const storedAt = cacheTimestamp(payload);
-    // Relay's cache still serves an entry at exactly its time to live; ours does not.
-    if (storedAt === null || Date.now() - storedAt >= CACHE_TTL_MS) return null;
-    return payload;
+    const key = stableKey(name, variables);
+    const entry = this.entries.get(key);
+    if (!entry) return null;
+    if (Date.now() - entry.storedAt >= CACHE_TTL_MS) {
+      this.entries.delete(key);
+      return null;
+    }
+    return entry.payload;
   }
 
   set(name: string, variables: Variables, payload: Payload, ticket = this.clock): void {
@@ -73,31 +65,29 @@ class ResponseCache {
     if (ticket < this.floor) return;
     if (ticket < (this.invalidatedAt.get(key) ?? 0)) return;
     if (ticket < (this.invalidatedAt.get(operationKey(name)) ?? 0)) return;
-    this.store.set(name, variables, payload);
-    this.servable.delete(key);
-    this.servable.set(key, name);
-    if (this.servable.size > CACHE_SIZE) {
-      const oldest = this.servable.keys().next();
-      if (!oldest.done) this.servable.delete(oldest.value);
+    this.entries.delete(key);
+    this.entries.set(key, { name, payload, storedAt: Date.now() });
+    if (this.entries.size > CACHE_SIZE) {
+      const oldest = this.entries.keys().next();
+      if (!oldest.done) this.entries.delete(oldest.value);
     }
   }
 
   markInvalid(name: string, variables: Variables): void {
     const key = stableKey(name, variables);
-    this.servable.delete(key);
+    this.entries.delete(key);
     this.remember(key);
   }
 
   markInvalidUsingWildcard(name: string): void {
-    for (const [key, operation] of this.servable) {
-      if (operation === name) this.servable.delete(key);
+    for (const [key, entry] of this.entries) {
+      if (entry.name === name) this.entries.delete(key);
     }
     this.remember(operationKey(name));
   }
 
   clear(): void {
-    this.store.clear();
-    this.servable.clear();
+    this.entries.clear();
     this.invalidatedAt.clear();
     this.clock += 1;
     this.floor = this.clock;

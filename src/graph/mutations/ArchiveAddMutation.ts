@@ -1,6 +1,6 @@
 // Moves plants into the storeroom: they leave the garden and go to the head of the
 // storeroom, the last of the list ending first.
-import { commitMutation, graphql } from 'react-relay';
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment, PayloadError } from 'relay-runtime';
 
 import type { ArchiveAddMutation as ArchiveAddMutationType } from './__generated__/ArchiveAddMutation.graphql';

@@ -1,5 +1,5 @@
 // Comments on a moment, or answers another comment. The comment shows at once at the top.
-import { commitMutation, graphql } from 'react-relay';
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment, RecordProxy } from 'relay-runtime';
 
 import type { CommentAddMutation as CommentAddMutationType } from './__generated__/CommentAddMutation.graphql';

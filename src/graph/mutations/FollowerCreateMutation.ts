@@ -1,5 +1,5 @@
 // Follows a gardener, given by a Gardener or BasicGardener id.
-import { commitMutation, graphql } from 'react-relay';
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 
 import type { FollowerCreateMutation as FollowerCreateMutationType } from './__generated__/FollowerCreateMutation.graphql';

@@ -1,5 +1,5 @@
 // Stops following a gardener, given by a Gardener or BasicGardener id.
-import { commitMutation, graphql } from 'react-relay';
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 
 import type { FollowerRemoveMutation as FollowerRemoveMutationType } from './__generated__/FollowerRemoveMutation.graphql';

@@ -1,5 +1,5 @@
 // Changes the viewer's nickname, avatar and self-description.
-import { commitMutation, graphql } from 'react-relay';
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 
 import { IMAGE_HOST } from '../../core/settings';

@@ -1,5 +1,5 @@
 // Marks a notification read.
-import { commitMutation, graphql } from 'react-relay';
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 
 import type { MessageUpdateMutation as MessageUpdateMutationType } from './__generated__/MessageUpdateMutation.graphql';

@@ -1,6 +1,6 @@
 // Adds a moment to a plant. It shows at the head of the plant's grid and list at once and
 // refreshes the plant's cover.
-import { commitMutation, graphql } from 'react-relay';
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment, PayloadError, RecordProxy } from 'relay-runtime';
 
 import type { MomentAddMutation as MomentAddMutationType } from './__generated__/MomentAddMutation.graphql';

@@ -1,6 +1,7 @@
 // Deletes a moment. Nothing changes before the answer; the callback comes first, then the
 // moment leaves every list, and when it was the plant's last one the plant goes with it.
-import { commitMutation, graphql } from 'react-relay';
+// A request that fails changes nothing and calls back (false, false).
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 
 import { plantSummaryId } from '../globalIds';
@@ -34,13 +35,20 @@ function commit(
   callback?: (ok: boolean, isPlantUpdated: boolean) => void,
 ): void {
   const { sent } = counter.next();
+  // One word to the caller: a store change that throws after it also ends in onError.
+  let heard = false;
+  const report = (ok: boolean, isPlantUpdated: boolean) => {
+    if (heard) return;
+    heard = true;
+    callback?.(ok, isPlantUpdated);
+  };
   commitMutation<MomentDeleteMutationType>(environment, {
     mutation,
     variables: { input: { clientMutationId: sent, momentId } },
     updater: (store) => {
       const payload = store.getRootField('removeMoment');
       const isPlantUpdated = payload?.getValue('isPlantUpdated') === true;
-      callback?.(payload?.getValue('ok') === true, isPlantUpdated);
+      report(payload?.getValue('ok') === true, isPlantUpdated);
       if (!answeredOk(store, 'removeMoment')) return;
       removeNode(rootConnection(store, 'PlantMomentGrid_moments', { plantId }), momentId);
       removeNode(rootConnection(store, 'PlantMomentList_moments', { plantId }), momentId);
@@ -52,6 +60,7 @@ function commit(
       if (isPlantUpdated) sharedUpdater(store, plantId);
       markInvalid('PlantDetailViewQuery', { plantId });
     },
+    onError: () => report(false, false),
   });
 }
 

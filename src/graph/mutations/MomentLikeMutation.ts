@@ -1,5 +1,5 @@
 // Likes or unlikes a moment: the service flips the viewer's like, the heart flips at once.
-import { commitMutation, graphql } from 'react-relay';
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 
 import type { MomentLikeMutation as MomentLikeMutationType } from './__generated__/MomentLikeMutation.graphql';

@@ -1,10 +1,11 @@
 // Moves a moment to another date. When that date also moves the start of its plant, the
-// service says so and the plant's start follows.
-import { commitMutation, graphql } from 'react-relay';
+// service says so and the plant's start follows. The callback hears the answer, or
+// (false, false) when the request fails.
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 
 import type { MomentUpdateMutation as MomentUpdateMutationType } from './__generated__/MomentUpdateMutation.graphql';
-import { answeredOk, createCounter, markInvalid } from './storeHelpers';
+import { afterRollback, answeredOk, createCounter, markInvalid } from './storeHelpers';
 
 const mutation = graphql`
   mutation MomentUpdateMutation($input: UpdateMomentInput!) {
@@ -50,6 +51,7 @@ function commit(
         response.updateMoment?.ok === true,
         response.updateMoment?.isPlantUpdated === true,
       ),
+    onError: () => afterRollback(() => callback?.(false, false)),
   });
 }
 

@@ -1,6 +1,6 @@
 // Creates a plant with its first moment. The new plant shows first in the garden at once;
 // the service's plant takes its place when the answer arrives.
-import { commitMutation, graphql } from 'react-relay';
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type {
   Environment,
   PayloadError,

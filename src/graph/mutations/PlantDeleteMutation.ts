@@ -1,7 +1,7 @@
 // Deletes a plant: it leaves the garden, the discovery feed, the new plants and, through
 // its moments, the friends' timeline. The caller hears of the outcome once, through
 // `onCompleted`, whether the service answered or the request failed.
-import { commitMutation, graphql } from 'react-relay';
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment, PayloadError } from 'relay-runtime';
 
 import { plantSummaryId } from '../globalIds';

@@ -1,10 +1,12 @@
 // Renames a plant or gives it another family. The change shows at once and stays when the
-// service agrees; the callback hears the service's `ok` either way.
-import { commitMutation, graphql } from 'react-relay';
+// service agrees; the callback hears the service's `ok` either way, and false when the request
+// fails, so that the editor is never left waiting without a word.
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 
 import type { PlantUpdateMutation as PlantUpdateMutationType } from './__generated__/PlantUpdateMutation.graphql';
 import {
+  afterRollback,
   answeredOk,
   createCounter,
   markInvalid,
@@ -49,6 +51,7 @@ function commit(
       markInvalid('PlantDetailViewQuery', { plantId });
     },
     onCompleted: (response) => callback?.(response.updatePlant?.ok === true),
+    onError: () => afterRollback(() => callback?.(false)),
   });
 }
 

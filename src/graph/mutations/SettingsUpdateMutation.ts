@@ -1,5 +1,5 @@
 // Switches push messages or location use; only the setting given is sent.
-import { commitMutation, graphql } from 'react-relay';
+import { commitMutation, graphql } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 
 import { SharedState } from '../../core/SharedState';

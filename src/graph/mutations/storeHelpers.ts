@@ -80,6 +80,15 @@ export function markInvalidUsingWildcard(queryId: string): void {
   eventEmitter.publish(Topics.MarkCacheInvalidUsingWildcard, queryId);
 }
 
+/**
+ * Runs `report` once Relay has taken a failed commit's optimistic change back. A request that
+ * fails is taken back before Relay reports it, but an answer Relay cannot use (no data) is
+ * reported first and taken back after; one microtask later both kinds are taken back.
+ */
+export function afterRollback(report: () => void): void {
+  void Promise.resolve().then(report);
+}
+
 /** Per-unit counter for `clientMutationId`: each commit takes the value, then counts up. */
 export function createCounter(): { next(): { sent: string; after: number } } {
   let value = 0;

@@ -5,12 +5,30 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BLANK_TYPE, BlankPageView } from '../../components/BlankPageView';
+import { lazyComponent } from '../../components/lazyComponent';
 import { IS_IPHONE_X } from '../../components/screen';
 import { SharedState } from '../../core/SharedState';
+import { loadGraphRuntime } from '../../core/transport/graphRuntime';
 import { UserContext } from '../../core/UserContext';
 import { GardenHomeHeaderCell } from './GardenHomeHeaderCell';
-import { GardenHomeViewContainer } from './GardenHomeView';
 import { CELL_GAP } from './gardenGrid';
+
+// The garden itself comes with the graph client; a visitor's page here needs neither.
+const loadGarden = () => Promise.all([import('./GardenHomeView'), loadGraphRuntime()]);
+
+const GardenHomeViewContainer = lazyComponent(async () => {
+  const [garden] = await loadGarden();
+  return { default: garden.GardenHomeViewContainer };
+});
+
+/**
+ * Loads the garden's code and starts its query for gardener `id`, so the tab can draw the
+ * garden without waiting; settles when the answer is in or the query failed.
+ */
+export async function prepareGardenTab(id: string): Promise<void> {
+  const [[garden, runtime]] = await Promise.all([loadGarden(), GardenHomeViewContainer.preload()]);
+  await garden.prefetchGardenHome(runtime.graphEnvironment(), id);
+}
 
 export default function GardenerHomeMainRenderer() {
   const user = useContext(UserContext);

@@ -1,5 +1,5 @@
 /**
- * @generated SignedSource<<4c35b2ed1066c1459b3ace3b00c1b25b>>
+ * @generated SignedSource<<0eb42ac07f7b89cd979dbf35ddaeb95a>>
  * @lightSyntaxTransform
  */
 
@@ -13,6 +13,7 @@ export type mutationTestStoreQuery$variables = {
   id: string;
   momentId: string;
   plantId: string;
+  shownId: string;
 };
 export type mutationTestStoreQuery$data = {
   readonly archivePlant: {
@@ -127,6 +128,11 @@ export type mutationTestStoreQuery$data = {
       } | null | undefined;
     } | null | undefined> | null | undefined;
   } | null | undefined;
+  readonly shown: {
+    readonly followeeCount: number | null | undefined;
+    readonly id: string;
+    readonly relationship: string | null | undefined;
+  } | null | undefined;
   readonly timeline: {
     readonly edges: ReadonlyArray<{
       readonly node: {
@@ -163,6 +169,11 @@ var v0 = [
     "defaultValue": null,
     "kind": "LocalArgument",
     "name": "plantId"
+  },
+  {
+    "defaultValue": null,
+    "kind": "LocalArgument",
+    "name": "shownId"
   }
 ],
 v1 = {
@@ -312,25 +323,46 @@ v16 = [
   },
   (v15/*:: as any*/)
 ],
-v17 = {
+v17 = [
+  (v3/*:: as any*/),
+  (v10/*:: as any*/),
+  (v11/*:: as any*/)
+],
+v18 = {
+  "alias": "shown",
+  "args": [
+    {
+      "kind": "Variable",
+      "name": "identifier",
+      "variableName": "shownId"
+    }
+  ],
+  "concreteType": "Gardener",
+  "kind": "LinkedField",
+  "name": "gardener",
+  "plural": false,
+  "selections": (v17/*:: as any*/),
+  "storageKey": null
+},
+v19 = {
   "alias": null,
   "args": null,
   "kind": "ScalarField",
   "name": "createdAt",
   "storageKey": null
 },
-v18 = {
+v20 = {
   "alias": null,
   "args": null,
   "kind": "ScalarField",
   "name": "updatedAt",
   "storageKey": null
 },
-v19 = [
+v21 = [
   (v3/*:: as any*/),
   (v4/*:: as any*/)
 ],
-v20 = {
+v22 = {
   "alias": null,
   "args": [
     {
@@ -353,8 +385,8 @@ v20 = {
       "name": "cover",
       "storageKey": null
     },
-    (v17/*:: as any*/),
-    (v18/*:: as any*/),
+    (v19/*:: as any*/),
+    (v20/*:: as any*/),
     {
       "alias": null,
       "args": null,
@@ -362,13 +394,13 @@ v20 = {
       "kind": "LinkedField",
       "name": "family",
       "plural": false,
-      "selections": (v19/*:: as any*/),
+      "selections": (v21/*:: as any*/),
       "storageKey": null
     }
   ],
   "storageKey": null
 },
-v21 = {
+v23 = {
   "alias": null,
   "args": null,
   "concreteType": "PlantFamilyConnection",
@@ -391,7 +423,7 @@ v21 = {
           "kind": "LinkedField",
           "name": "node",
           "plural": false,
-          "selections": (v19/*:: as any*/),
+          "selections": (v21/*:: as any*/),
           "storageKey": null
         }
       ],
@@ -400,11 +432,11 @@ v21 = {
   ],
   "storageKey": null
 },
-v22 = [
+v24 = [
   (v3/*:: as any*/),
   (v13/*:: as any*/)
 ],
-v23 = [
+v25 = [
   {
     "alias": null,
     "args": null,
@@ -420,7 +452,7 @@ v23 = [
         "kind": "LinkedField",
         "name": "node",
         "plural": false,
-        "selections": (v22/*:: as any*/),
+        "selections": (v24/*:: as any*/),
         "storageKey": null
       },
       (v14/*:: as any*/)
@@ -429,7 +461,7 @@ v23 = [
   },
   (v15/*:: as any*/)
 ],
-v24 = [
+v26 = [
   {
     "alias": null,
     "args": null,
@@ -445,7 +477,7 @@ v24 = [
         "kind": "LinkedField",
         "name": "node",
         "plural": false,
-        "selections": (v22/*:: as any*/),
+        "selections": (v24/*:: as any*/),
         "storageKey": null
       },
       (v14/*:: as any*/)
@@ -454,20 +486,20 @@ v24 = [
   },
   (v15/*:: as any*/)
 ],
-v25 = [
+v27 = [
   (v3/*:: as any*/)
 ],
-v26 = {
+v28 = {
   "alias": null,
   "args": null,
   "concreteType": "Plant",
   "kind": "LinkedField",
   "name": "plant",
   "plural": false,
-  "selections": (v25/*:: as any*/),
+  "selections": (v27/*:: as any*/),
   "storageKey": null
 },
-v27 = [
+v29 = [
   {
     "alias": null,
     "args": null,
@@ -494,7 +526,7 @@ v27 = [
             "plural": false,
             "selections": [
               (v3/*:: as any*/),
-              (v26/*:: as any*/)
+              (v28/*:: as any*/)
             ],
             "storageKey": null
           },
@@ -508,7 +540,7 @@ v27 = [
   },
   (v15/*:: as any*/)
 ],
-v28 = [
+v30 = [
   {
     "alias": null,
     "args": null,
@@ -527,7 +559,7 @@ v28 = [
         "selections": [
           (v3/*:: as any*/),
           (v12/*:: as any*/),
-          (v18/*:: as any*/),
+          (v20/*:: as any*/),
           (v13/*:: as any*/)
         ],
         "storageKey": null
@@ -538,7 +570,7 @@ v28 = [
   },
   (v15/*:: as any*/)
 ],
-v29 = [
+v31 = [
   {
     "alias": null,
     "args": null,
@@ -563,11 +595,7 @@ v29 = [
             "kind": "LinkedField",
             "name": "follower",
             "plural": false,
-            "selections": [
-              (v3/*:: as any*/),
-              (v10/*:: as any*/),
-              (v11/*:: as any*/)
-            ],
+            "selections": (v17/*:: as any*/),
             "storageKey": null
           },
           (v13/*:: as any*/)
@@ -580,7 +608,7 @@ v29 = [
   },
   (v15/*:: as any*/)
 ],
-v30 = [
+v32 = [
   {
     "alias": null,
     "args": null,
@@ -628,42 +656,42 @@ v30 = [
   },
   (v15/*:: as any*/)
 ],
-v31 = [
+v33 = [
   {
     "kind": "Variable",
     "name": "identifier",
     "variableName": "momentId"
   }
 ],
-v32 = {
+v34 = {
   "alias": null,
   "args": null,
   "kind": "ScalarField",
   "name": "likeCount",
   "storageKey": null
 },
-v33 = {
+v35 = {
   "alias": null,
   "args": null,
   "kind": "ScalarField",
   "name": "isLiked",
   "storageKey": null
 },
-v34 = {
+v36 = {
   "alias": null,
   "args": null,
   "kind": "ScalarField",
   "name": "commentCount",
   "storageKey": null
 },
-v35 = {
+v37 = {
   "alias": null,
   "args": null,
   "kind": "ScalarField",
   "name": "isCommented",
   "storageKey": null
 },
-v36 = [
+v38 = [
   {
     "alias": null,
     "args": null,
@@ -695,7 +723,7 @@ v36 = [
             "kind": "LinkedField",
             "name": "author",
             "plural": false,
-            "selections": (v25/*:: as any*/),
+            "selections": (v27/*:: as any*/),
             "storageKey": null
           },
           {
@@ -705,7 +733,7 @@ v36 = [
             "kind": "LinkedField",
             "name": "replyTo",
             "plural": false,
-            "selections": (v19/*:: as any*/),
+            "selections": (v21/*:: as any*/),
             "storageKey": null
           },
           (v13/*:: as any*/)
@@ -718,41 +746,41 @@ v36 = [
   },
   (v15/*:: as any*/)
 ],
-v37 = [
+v39 = [
   {
     "kind": "Literal",
     "name": "first",
     "value": 9
   }
 ],
-v38 = {
+v40 = {
   "kind": "Literal",
   "name": "first",
   "value": 20
 },
-v39 = [
-  (v38/*:: as any*/),
+v41 = [
+  (v40/*:: as any*/),
   {
     "kind": "Variable",
     "name": "plantId",
     "variableName": "plantId"
   }
 ],
-v40 = [
+v42 = [
   "plantId"
 ],
-v41 = [
+v43 = [
   {
     "kind": "Literal",
     "name": "first",
     "value": 10
   }
 ],
-v42 = [
-  (v38/*:: as any*/)
+v44 = [
+  (v40/*:: as any*/)
 ],
-v43 = [
-  (v38/*:: as any*/),
+v45 = [
+  (v40/*:: as any*/),
   (v1/*:: as any*/)
 ];
 return {
@@ -792,8 +820,9 @@ return {
         ],
         "storageKey": null
       },
-      (v20/*:: as any*/),
-      (v21/*:: as any*/),
+      (v18/*:: as any*/),
+      (v22/*:: as any*/),
+      (v23/*:: as any*/),
       {
         "args": null,
         "kind": "FragmentSpread",
@@ -811,7 +840,7 @@ return {
         "kind": "LinkedField",
         "name": "__Discovery_plantSummaries_connection",
         "plural": false,
-        "selections": (v23/*:: as any*/),
+        "selections": (v25/*:: as any*/),
         "storageKey": null
       },
       {
@@ -821,7 +850,7 @@ return {
         "kind": "LinkedField",
         "name": "__Discovery_newPlants_connection",
         "plural": false,
-        "selections": (v24/*:: as any*/),
+        "selections": (v26/*:: as any*/),
         "storageKey": null
       },
       {
@@ -831,7 +860,7 @@ return {
         "kind": "LinkedField",
         "name": "__Timeline_timeline_connection",
         "plural": false,
-        "selections": (v27/*:: as any*/),
+        "selections": (v29/*:: as any*/),
         "storageKey": null
       },
       {
@@ -841,7 +870,7 @@ return {
         "kind": "LinkedField",
         "name": "__Archive_archivePlant_connection",
         "plural": false,
-        "selections": (v28/*:: as any*/),
+        "selections": (v30/*:: as any*/),
         "storageKey": null
       },
       {
@@ -851,7 +880,7 @@ return {
         "kind": "LinkedField",
         "name": "__FollowersContainerView_followers_connection",
         "plural": false,
-        "selections": (v29/*:: as any*/),
+        "selections": (v31/*:: as any*/),
         "storageKey": null
       },
       {
@@ -861,24 +890,24 @@ return {
         "kind": "LinkedField",
         "name": "__Feed_notifications_connection",
         "plural": false,
-        "selections": (v30/*:: as any*/),
+        "selections": (v32/*:: as any*/),
         "storageKey": null
       },
       {
         "alias": null,
-        "args": (v31/*:: as any*/),
+        "args": (v33/*:: as any*/),
         "concreteType": "Moment",
         "kind": "LinkedField",
         "name": "moment",
         "plural": false,
         "selections": [
           (v3/*:: as any*/),
-          (v17/*:: as any*/),
-          (v32/*:: as any*/),
-          (v33/*:: as any*/),
+          (v19/*:: as any*/),
           (v34/*:: as any*/),
           (v35/*:: as any*/),
-          (v26/*:: as any*/),
+          (v36/*:: as any*/),
+          (v37/*:: as any*/),
+          (v28/*:: as any*/),
           {
             "alias": "comments",
             "args": null,
@@ -886,7 +915,7 @@ return {
             "kind": "LinkedField",
             "name": "__MomentDetail_comments_connection",
             "plural": false,
-            "selections": (v36/*:: as any*/),
+            "selections": (v38/*:: as any*/),
             "storageKey": null
           }
         ],
@@ -921,7 +950,7 @@ return {
           (v11/*:: as any*/),
           {
             "alias": null,
-            "args": (v37/*:: as any*/),
+            "args": (v39/*:: as any*/),
             "concreteType": "PlantConnection",
             "kind": "LinkedField",
             "name": "plants",
@@ -931,7 +960,7 @@ return {
           },
           {
             "alias": null,
-            "args": (v37/*:: as any*/),
+            "args": (v39/*:: as any*/),
             "filters": null,
             "handle": "connection",
             "key": "PlantList_plants",
@@ -941,11 +970,12 @@ return {
         ],
         "storageKey": null
       },
-      (v20/*:: as any*/),
-      (v21/*:: as any*/),
+      (v18/*:: as any*/),
+      (v22/*:: as any*/),
+      (v23/*:: as any*/),
       {
         "alias": null,
-        "args": (v39/*:: as any*/),
+        "args": (v41/*:: as any*/),
         "concreteType": "MomentConnection",
         "kind": "LinkedField",
         "name": "moments",
@@ -969,7 +999,7 @@ return {
                 "selections": [
                   (v3/*:: as any*/),
                   (v13/*:: as any*/),
-                  (v17/*:: as any*/),
+                  (v19/*:: as any*/),
                   {
                     "alias": null,
                     "args": null,
@@ -984,7 +1014,7 @@ return {
                     "name": "sentiment",
                     "storageKey": null
                   },
-                  (v32/*:: as any*/),
+                  (v34/*:: as any*/),
                   {
                     "alias": null,
                     "args": null,
@@ -1006,7 +1036,7 @@ return {
                     "name": "temperature",
                     "storageKey": null
                   },
-                  (v26/*:: as any*/)
+                  (v28/*:: as any*/)
                 ],
                 "storageKey": null
               },
@@ -1020,8 +1050,8 @@ return {
       },
       {
         "alias": null,
-        "args": (v39/*:: as any*/),
-        "filters": (v40/*:: as any*/),
+        "args": (v41/*:: as any*/),
+        "filters": (v42/*:: as any*/),
         "handle": "connection",
         "key": "PlantMomentGrid_moments",
         "kind": "LinkedHandle",
@@ -1029,8 +1059,8 @@ return {
       },
       {
         "alias": null,
-        "args": (v39/*:: as any*/),
-        "filters": (v40/*:: as any*/),
+        "args": (v41/*:: as any*/),
+        "filters": (v42/*:: as any*/),
         "handle": "connection",
         "key": "PlantMomentList_moments",
         "kind": "LinkedHandle",
@@ -1038,17 +1068,17 @@ return {
       },
       {
         "alias": null,
-        "args": (v41/*:: as any*/),
+        "args": (v43/*:: as any*/),
         "concreteType": "PlantSummaryConnection",
         "kind": "LinkedField",
         "name": "plantSummaries",
         "plural": false,
-        "selections": (v23/*:: as any*/),
+        "selections": (v25/*:: as any*/),
         "storageKey": "plantSummaries(first:10)"
       },
       {
         "alias": null,
-        "args": (v41/*:: as any*/),
+        "args": (v43/*:: as any*/),
         "filters": null,
         "handle": "connection",
         "key": "Discovery_plantSummaries",
@@ -1057,17 +1087,17 @@ return {
       },
       {
         "alias": null,
-        "args": (v41/*:: as any*/),
+        "args": (v43/*:: as any*/),
         "concreteType": "PlantConnection",
         "kind": "LinkedField",
         "name": "newPlants",
         "plural": false,
-        "selections": (v24/*:: as any*/),
+        "selections": (v26/*:: as any*/),
         "storageKey": "newPlants(first:10)"
       },
       {
         "alias": null,
-        "args": (v41/*:: as any*/),
+        "args": (v43/*:: as any*/),
         "filters": null,
         "handle": "connection",
         "key": "Discovery_newPlants",
@@ -1076,17 +1106,17 @@ return {
       },
       {
         "alias": null,
-        "args": (v41/*:: as any*/),
+        "args": (v43/*:: as any*/),
         "concreteType": "TimelineConnection",
         "kind": "LinkedField",
         "name": "timeline",
         "plural": false,
-        "selections": (v27/*:: as any*/),
+        "selections": (v29/*:: as any*/),
         "storageKey": "timeline(first:10)"
       },
       {
         "alias": null,
-        "args": (v41/*:: as any*/),
+        "args": (v43/*:: as any*/),
         "filters": null,
         "handle": "connection",
         "key": "Timeline_timeline",
@@ -1095,17 +1125,17 @@ return {
       },
       {
         "alias": null,
-        "args": (v42/*:: as any*/),
+        "args": (v44/*:: as any*/),
         "concreteType": "PlantConnection",
         "kind": "LinkedField",
         "name": "archivePlant",
         "plural": false,
-        "selections": (v28/*:: as any*/),
+        "selections": (v30/*:: as any*/),
         "storageKey": "archivePlant(first:20)"
       },
       {
         "alias": null,
-        "args": (v42/*:: as any*/),
+        "args": (v44/*:: as any*/),
         "filters": null,
         "handle": "connection",
         "key": "Archive_archivePlant",
@@ -1114,17 +1144,17 @@ return {
       },
       {
         "alias": null,
-        "args": (v43/*:: as any*/),
+        "args": (v45/*:: as any*/),
         "concreteType": "FollowerConnection",
         "kind": "LinkedField",
         "name": "followers",
         "plural": false,
-        "selections": (v29/*:: as any*/),
+        "selections": (v31/*:: as any*/),
         "storageKey": null
       },
       {
         "alias": null,
-        "args": (v43/*:: as any*/),
+        "args": (v45/*:: as any*/),
         "filters": [
           "identifier"
         ],
@@ -1135,17 +1165,17 @@ return {
       },
       {
         "alias": null,
-        "args": (v42/*:: as any*/),
+        "args": (v44/*:: as any*/),
         "concreteType": "NotificationConnection",
         "kind": "LinkedField",
         "name": "notifications",
         "plural": false,
-        "selections": (v30/*:: as any*/),
+        "selections": (v32/*:: as any*/),
         "storageKey": "notifications(first:20)"
       },
       {
         "alias": null,
-        "args": (v42/*:: as any*/),
+        "args": (v44/*:: as any*/),
         "filters": null,
         "handle": "connection",
         "key": "Feed_notifications",
@@ -1154,32 +1184,32 @@ return {
       },
       {
         "alias": null,
-        "args": (v31/*:: as any*/),
+        "args": (v33/*:: as any*/),
         "concreteType": "Moment",
         "kind": "LinkedField",
         "name": "moment",
         "plural": false,
         "selections": [
           (v3/*:: as any*/),
-          (v17/*:: as any*/),
-          (v32/*:: as any*/),
-          (v33/*:: as any*/),
+          (v19/*:: as any*/),
           (v34/*:: as any*/),
           (v35/*:: as any*/),
-          (v26/*:: as any*/),
+          (v36/*:: as any*/),
+          (v37/*:: as any*/),
+          (v28/*:: as any*/),
           {
             "alias": null,
-            "args": (v41/*:: as any*/),
+            "args": (v43/*:: as any*/),
             "concreteType": "CommentConnection",
             "kind": "LinkedField",
             "name": "comments",
             "plural": false,
-            "selections": (v36/*:: as any*/),
+            "selections": (v38/*:: as any*/),
             "storageKey": "comments(first:10)"
           },
           {
             "alias": null,
-            "args": (v41/*:: as any*/),
+            "args": (v43/*:: as any*/),
             "filters": null,
             "handle": "connection",
             "key": "MomentDetail_comments",
@@ -1192,7 +1222,7 @@ return {
     ]
   },
   "params": {
-    "cacheID": "9347c103ffd2004ac69292f71d1f632e",
+    "cacheID": "09181f31068a00fa33d833bc7ca89b55",
     "id": null,
     "metadata": {
       "connection": [
@@ -1266,11 +1296,11 @@ return {
     },
     "name": "mutationTestStoreQuery",
     "operationKind": "query",
-    "text": "query mutationTestStoreQuery(\n  $id: ID!\n  $momentId: ID!\n  $plantId: ID!\n) {\n  gardener(identifier: $id) {\n    id\n    name\n    avatar\n    profile\n    settings\n    plantCount\n    followerCount\n    followeeCount\n    relationship\n    plants(first: 9) {\n      edges {\n        node {\n          id\n          name\n          isArchive\n          __typename\n        }\n        cursor\n      }\n      pageInfo {\n        endCursor\n        hasNextPage\n      }\n    }\n  }\n  plant(identifier: $plantId) {\n    id\n    name\n    cover\n    createdAt\n    updatedAt\n    family {\n      id\n      name\n    }\n  }\n  plantFamilies {\n    edges {\n      node {\n        id\n        name\n      }\n    }\n  }\n  ...mutationTestStore_grid\n  ...mutationTestStore_list\n  plantSummaries(first: 10) {\n    edges {\n      node {\n        id\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  newPlants(first: 10) {\n    edges {\n      node {\n        id\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  timeline(first: 10) {\n    edges {\n      node {\n        id\n        moment {\n          id\n          plant {\n            id\n          }\n        }\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  archivePlant(first: 20) {\n    edges {\n      node {\n        id\n        isArchive\n        updatedAt\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  followers(identifier: $id, first: 20) {\n    edges {\n      node {\n        id\n        follower {\n          id\n          followeeCount\n          relationship\n        }\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  notifications(first: 20) {\n    edges {\n      node {\n        id\n        isRead\n        sender {\n          id\n          relationship\n        }\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  moment(identifier: $momentId) {\n    id\n    createdAt\n    likeCount\n    isLiked\n    commentCount\n    isCommented\n    plant {\n      id\n    }\n    comments(first: 10) {\n      edges {\n        node {\n          id\n          content\n          author {\n            id\n          }\n          replyTo {\n            id\n            name\n          }\n          __typename\n        }\n        cursor\n      }\n      pageInfo {\n        endCursor\n        hasNextPage\n      }\n    }\n  }\n}\n\nfragment mutationTestStore_grid on Query {\n  moments(plantId: $plantId, first: 20) {\n    edges {\n      node {\n        id\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n}\n\nfragment mutationTestStore_list on Query {\n  moments(plantId: $plantId, first: 20) {\n    edges {\n      node {\n        id\n        createdAt\n        images\n        sentiment\n        likeCount\n        city\n        weather\n        temperature\n        plant {\n          id\n        }\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n}\n"
+    "text": "query mutationTestStoreQuery(\n  $id: ID!\n  $momentId: ID!\n  $plantId: ID!\n  $shownId: ID!\n) {\n  gardener(identifier: $id) {\n    id\n    name\n    avatar\n    profile\n    settings\n    plantCount\n    followerCount\n    followeeCount\n    relationship\n    plants(first: 9) {\n      edges {\n        node {\n          id\n          name\n          isArchive\n          __typename\n        }\n        cursor\n      }\n      pageInfo {\n        endCursor\n        hasNextPage\n      }\n    }\n  }\n  shown: gardener(identifier: $shownId) {\n    id\n    followeeCount\n    relationship\n  }\n  plant(identifier: $plantId) {\n    id\n    name\n    cover\n    createdAt\n    updatedAt\n    family {\n      id\n      name\n    }\n  }\n  plantFamilies {\n    edges {\n      node {\n        id\n        name\n      }\n    }\n  }\n  ...mutationTestStore_grid\n  ...mutationTestStore_list\n  plantSummaries(first: 10) {\n    edges {\n      node {\n        id\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  newPlants(first: 10) {\n    edges {\n      node {\n        id\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  timeline(first: 10) {\n    edges {\n      node {\n        id\n        moment {\n          id\n          plant {\n            id\n          }\n        }\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  archivePlant(first: 20) {\n    edges {\n      node {\n        id\n        isArchive\n        updatedAt\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  followers(identifier: $id, first: 20) {\n    edges {\n      node {\n        id\n        follower {\n          id\n          followeeCount\n          relationship\n        }\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  notifications(first: 20) {\n    edges {\n      node {\n        id\n        isRead\n        sender {\n          id\n          relationship\n        }\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n  moment(identifier: $momentId) {\n    id\n    createdAt\n    likeCount\n    isLiked\n    commentCount\n    isCommented\n    plant {\n      id\n    }\n    comments(first: 10) {\n      edges {\n        node {\n          id\n          content\n          author {\n            id\n          }\n          replyTo {\n            id\n            name\n          }\n          __typename\n        }\n        cursor\n      }\n      pageInfo {\n        endCursor\n        hasNextPage\n      }\n    }\n  }\n}\n\nfragment mutationTestStore_grid on Query {\n  moments(plantId: $plantId, first: 20) {\n    edges {\n      node {\n        id\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n}\n\nfragment mutationTestStore_list on Query {\n  moments(plantId: $plantId, first: 20) {\n    edges {\n      node {\n        id\n        createdAt\n        images\n        sentiment\n        likeCount\n        city\n        weather\n        temperature\n        plant {\n          id\n        }\n        __typename\n      }\n      cursor\n    }\n    pageInfo {\n      endCursor\n      hasNextPage\n    }\n  }\n}\n"
   }
 };
 })();
 
-(node as any).hash = "19f8c89b5b97839a60a06a931efc3f97";
+(node as any).hash = "d5c7cfc0aea0634d793debc3dfa45393";
 
 export default node;

@@ -1,0 +1,191 @@
+// Signed calls to the service as the app makes them (log-in, graph, REST), and the garden of
+// many plants the scrolling runs need, made through the same interfaces a phone would use.
+import { Buffer } from 'node:buffer';
+
+import sharp from 'sharp';
+
+import { tokenGenerator } from '../../server/src/auth/signature.ts';
+import { toGlobalId } from '../../server/src/ids.ts';
+import { urlSafeBase64 } from '../../server/src/uploads/uploadToken.ts';
+
+const CLIENT_VERSION = '2.1.1';
+const TOKENS_PER_REQUEST = 9;
+const PARALLEL = 6;
+
+export const DEMO = { areaCode: '+86', phoneNumber: '13800000001', password: 'lumiflor' };
+
+async function answerOf(response, what) {
+  const text = await response.text();
+  let body;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new Error(`${what}: HTTP ${response.status} ${text.slice(0, 300)}`);
+  }
+  if (!response.ok) throw new Error(`${what}: HTTP ${response.status} ${text.slice(0, 300)}`);
+  return body;
+}
+
+export async function logIn(serviceUrl, anonymousToken, { areaCode, phoneNumber, password }) {
+  const response = await fetch(`${serviceUrl}/api/account/log-in`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-C-VERSION': CLIENT_VERSION,
+      'X-F-TK': tokenGenerator(null),
+      'X-ACCESS-TOKEN': anonymousToken,
+    },
+    body: JSON.stringify({ areaCode, phoneNumber, password }),
+  });
+  const answer = await answerOf(response, `log-in of ${phoneNumber}`);
+  return {
+    serviceUrl,
+    gardenerId: answer.gardenerId,
+    id: toGlobalId('Gardener', answer.gardenerId),
+    key: answer.key,
+    ak: answer.ak,
+  };
+}
+
+/** The user record the app keeps in its key-value store after a log-in. */
+export const storedUser = (account) => ({ id: account.id, key: account.key, ak: account.ak });
+
+const signedHeaders = (account) => ({
+  'Content-Type': 'application/json',
+  'X-C-VERSION': CLIENT_VERSION,
+  'X-F-TK': tokenGenerator(account.key),
+  'X-ACCESS-TOKEN': account.ak,
+  'X-SESSION-ID': String(account.gardenerId),
+});
+
+export async function graph(account, query, variables = {}) {
+  const response = await fetch(`${account.serviceUrl}/graphql`, {
+    method: 'POST',
+    headers: signedHeaders(account),
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = await answerOf(response, 'graph request');
+  if (answer.errors?.length || !answer.data)
+    throw new Error(`graph request failed: ${JSON.stringify(answer.errors)}`);
+  return answer.data;
+}
+
+async function api(account, path, body) {
+  const response = await fetch(`${account.serviceUrl}/api${path}`, {
+    method: 'POST',
+    headers: signedHeaders(account),
+    body: JSON.stringify(body),
+  });
+  return answerOf(response, path);
+}
+
+/** Runs `task` over `items`, a few at a time. */
+async function inParallel(items, task) {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      await task(items[index], index);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(PARALLEL, items.length) }, worker));
+}
+
+/** A small photo of its own for plant `n`: a coloured ground and a disc, as a JPEG. */
+function photo(n) {
+  const hue = (n * 47) % 360;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600">` +
+    `<rect width="600" height="600" fill="hsl(${hue},45%,70%)"/>` +
+    `<circle cx="${200 + ((n * 37) % 200)}" cy="${220 + ((n * 53) % 160)}" r="${120 + (n % 5) * 20}" ` +
+    `fill="hsl(${(hue + 120) % 360},55%,45%)"/></svg>`;
+  return sharp(Buffer.from(svg)).jpeg({ quality: 80 }).toBuffer();
+}
+
+/** Uploads pictures under `names` for `account`, as the app's upload service does. */
+async function uploadPhotos(account, names) {
+  const deadline = Math.floor(Date.now() / 1000) + 3600;
+  const batches = [];
+  for (let i = 0; i < names.length; i += TOKENS_PER_REQUEST)
+    batches.push(names.slice(i, i + TOKENS_PER_REQUEST));
+  const tokens = {};
+  for (const batch of batches) {
+    const policies = Object.fromEntries(
+      batch.map((name) => [
+        name,
+        urlSafeBase64(Buffer.from(JSON.stringify({ scope: `verdanza:${name}`, deadline }))),
+      ]),
+    );
+    const { result } = await api(account, '/account/requestImageToken', { policies });
+    Object.assign(tokens, result);
+  }
+  await inParallel(names, async (name, index) => {
+    const form = new FormData();
+    form.set('token', tokens[name]);
+    form.set('key', name);
+    form.set('file', new Blob([new Uint8Array(await photo(index))]), 'photo.jpg');
+    const response = await fetch(`${account.serviceUrl}/upload`, { method: 'POST', body: form });
+    await answerOf(response, `upload of ${name}`);
+  });
+}
+
+const CREATE_PLANT = `mutation BenchPlantCreate($input: CreatePlantInput!) {
+  createPlant(input: $input) { ok plant { id } }
+}`;
+
+const PLANT_COUNT = `query BenchPlantCount($id: ID!) { gardener(identifier: $id) { plantCount } }`;
+
+export async function plantCount(account) {
+  const { gardener } = await graph(account, PLANT_COUNT, { id: account.id });
+  return gardener.plantCount;
+}
+
+/** Gives the gardener new plants, each with a cover of its own, until `wanted` are shown. */
+export async function growGarden(account, wanted) {
+  const missing = wanted - (await plantCount(account));
+  if (missing <= 0) return;
+  const names = Array.from(
+    { length: missing },
+    (_, i) => `photo/${account.gardenerId}/bench-${Date.now()}-${i}.jpg`,
+  );
+  await uploadPhotos(account, names);
+  const now = Date.now();
+  await inParallel(names, async (name, i) => {
+    const { createPlant } = await graph(account, CREATE_PLANT, {
+      input: {
+        name: `多肉${String(i + 1).padStart(3, '0')}号`,
+        sentiment: '今天又长高了一点',
+        imageUrls: [name],
+        createdAt: now - (missing - i) * 60_000,
+      },
+    });
+    if (!createPlant?.ok) throw new Error('createPlant was refused');
+  });
+}
+
+const GARDEN_PAGE = `query BenchGardenPage($id: ID!, $after: String) {
+  gardener(identifier: $id) {
+    plants(first: 50, after: $after) { edges { node { cover } } pageInfo { hasNextPage endCursor } }
+  }
+}`;
+
+/**
+ * Asks once for every cover's grid thumbnail, so the image host has made its renditions before
+ * any measured run and every run finds them alike.
+ */
+export async function warmCovers(account, suffix) {
+  const covers = [];
+  let after = null;
+  for (;;) {
+    const { gardener } = await graph(account, GARDEN_PAGE, { id: account.id, after });
+    for (const edge of gardener.plants.edges) if (edge.node.cover) covers.push(edge.node.cover);
+    if (!gardener.plants.pageInfo.hasNextPage) break;
+    after = gardener.plants.pageInfo.endCursor;
+  }
+  await inParallel(covers, async (cover) => {
+    const response = await fetch(cover + suffix);
+    await response.arrayBuffer();
+    if (!response.ok) throw new Error(`cover ${cover}${suffix}: HTTP ${response.status}`);
+  });
+  return covers.length;
+}

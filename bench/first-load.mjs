@@ -1,0 +1,319 @@
+// First load and scrolling of the browser app against a blank Expo web app, in Chromium with a
+// phone's screen: script loaded before the first screen, time to the visitor's first text,
+// time to a signed-in gardener's first grid cover, and long frames while scrolling the garden
+// grid and the plant search under a 4× CPU slowdown. Runs of the app and the blank app are
+// interleaved, each in a fresh browser context (a cold load); the table shows medians and
+// ranges and is also written to bench/results/first-load-<time>.json.
+//
+// Run: npm run bench [-- --app-root DIR] [--runs N] [--scroll-seconds S]
+//   --app-root DIR     the app tree to build, serve and measure (default: this checkout);
+//                      its node_modules may be a link to this checkout's
+//   --runs N           measured runs of each kind (default 7; fewer only for a quick look)
+//   --scroll-seconds S length of each scrolling run (default 10)
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { TEMPLATE, buildApp, buildBlank } from './browser/builds.mjs';
+import {
+  DEMO,
+  growGarden,
+  logIn,
+  plantCount,
+  storedUser,
+  warmCovers,
+} from './browser/gardeners.mjs';
+import { formatTable, kilobytes, row, summary } from './browser/report.mjs';
+import {
+  BLANK_TEXT,
+  CPU_SLOWDOWN,
+  LONG_FRAME_MS,
+  VISITOR_TEXT,
+  firstCoverRun,
+  firstTextRun,
+  gardenScrollRun,
+  idleScrollRun,
+  searchScrollRun,
+} from './browser/scenarios.mjs';
+import { startService, stopAllServicesNow, stopService } from './browser/service.mjs';
+
+const BENCH_ROOT = resolve(import.meta.dirname, '..');
+const ANON_SECRET = 'verdanza-bench';
+const GARDEN_SIZE = 120;
+/** A seeded gardener (see server/src/seed) whose garden is grown to GARDEN_SIZE plants. */
+const GROWN_GARDENER = { areaCode: '+86', phoneNumber: '13900000006', password: DEMO.password };
+const COVER_SUFFIX = '_WP256';
+const WHEEL_STEP = 250;
+
+const { values: options } = parseArgs({
+  options: {
+    'app-root': { type: 'string', default: BENCH_ROOT },
+    runs: { type: 'string', default: '7' },
+    'scroll-seconds': { type: 'string', default: '10' },
+  },
+  strict: true,
+});
+const appRoot = resolve(options['app-root']);
+const runs = Number(options.runs);
+const scrollSeconds = Number(options['scroll-seconds']);
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number');
+if (runs < 7) console.warn(`Only ${runs} runs of each kind: a quick look, not figures to compare.`);
+if (!(scrollSeconds > 0)) throw new Error('--scroll-seconds must be a positive number');
+
+const chromiumPath = process.env.VZ_CHROMIUM || '/usr/bin/chromium';
+if (!existsSync(chromiumPath)) {
+  console.error(
+    `Chromium is not at ${chromiumPath}. Install it (apt-get install chromium) or point ` +
+      'VZ_CHROMIUM at a Chromium binary; the benchmark never downloads a browser.',
+  );
+  process.exit(1);
+}
+for (const needed of ['node_modules', 'scripts/lib.mjs', 'server/src/main.ts', 'package.json']) {
+  if (!existsSync(join(appRoot, needed))) {
+    console.error(`${appRoot} has no ${needed}: is it an app tree with its packages installed?`);
+    process.exit(1);
+  }
+}
+
+let browser = null;
+let services = [];
+async function cleanUp() {
+  await browser?.close().catch(() => {});
+  browser = null;
+  await Promise.all(services.map((service) => stopService(service).catch(() => {})));
+  services = [];
+}
+process.on('exit', stopAllServicesNow);
+let interrupted = false;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  // Kept for repeats too: under tsx the same Ctrl-C arrives twice (the group's and the relayed).
+  process.on(signal, () => {
+    if (interrupted) return;
+    interrupted = true;
+    console.error(`\n${signal}: stopping the browser and the services`);
+    cleanUp().finally(() => process.exit(130));
+  });
+}
+
+const step = (message) => console.log(`\x1b[32m▸\x1b[0m ${message}`);
+const git = (...args) => {
+  try {
+    return execFileSync('git', ['-C', appRoot, ...args], { encoding: 'utf8' }).trim();
+  } catch {
+    return null;
+  }
+};
+
+async function main() {
+  const startedAt = Date.now();
+  const loadAtStart = os.loadavg()[0].toFixed(1);
+  const commit = git('rev-parse', 'HEAD');
+  const changed = git('status', '--porcelain', '--', 'src', 'server', 'app.config.ts', 'index.ts');
+  step(`App tree ${appRoot} at ${commit?.slice(0, 12) ?? '?'}${changed ? ' (with changes)' : ''}`);
+
+  step('Browser builds');
+  const app = await buildApp(appRoot, ANON_SECRET);
+  const blankWeb = await buildBlank(appRoot);
+  const buildsDone = Date.now();
+
+  step('Starting the services (the app, and the blank app on the same static host)');
+  const [appService, blankService] = await Promise.all([
+    startService({ appRoot, webDir: app.webDir, anonSecret: ANON_SECRET, label: 'app' }),
+    startService({ appRoot, webDir: blankWeb, anonSecret: ANON_SECRET, label: 'blank app' }),
+  ]);
+  services = [appService, blankService];
+  const appUrl = appService.url + '/';
+  const blankUrl = blankService.url + '/';
+
+  step(`Demo gardener's session, and a garden of ${GARDEN_SIZE} plants`);
+  const demo = await logIn(appService.url, app.anonymousToken, DEMO);
+  const grower = await logIn(appService.url, app.anonymousToken, GROWN_GARDENER);
+  await growGarden(grower, GARDEN_SIZE);
+  const grownCount = await plantCount(grower);
+  await warmCovers(demo, COVER_SUFFIX);
+  await warmCovers(grower, COVER_SUFFIX);
+  const demoUser = storedUser(demo);
+  const growerUser = storedUser(grower);
+
+  browser = await chromium.launch({
+    executablePath: chromiumPath,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+  const scroll = { seconds: scrollSeconds, step: WHEEL_STEP };
+
+  step('Warm-up (not counted): one load of each kind');
+  await firstTextRun(browser, appUrl, VISITOR_TEXT);
+  await firstTextRun(browser, blankUrl, BLANK_TEXT);
+  await firstCoverRun(browser, appUrl, demoUser);
+
+  const results = { visitor: [], blank: [], cover: [], grid: [], idle: [], search: [] };
+  const errors = [];
+  const measure = async (list, label, run) => {
+    if (interrupted) throw new Error('interrupted');
+    try {
+      const result = await run();
+      list.push(result);
+      if (result.errors.length) errors.push({ run: label, errors: result.errors });
+    } catch (error) {
+      if (interrupted) throw error;
+      errors.push({ run: label, errors: [String(error?.message ?? error)] });
+      console.error(`  ${label} failed: ${error?.message ?? error}`);
+    }
+  };
+  for (let i = 1; i <= runs; i += 1) {
+    step(`Round ${i} of ${runs}`);
+    await measure(results.visitor, `visitor ${i}`, () =>
+      firstTextRun(browser, appUrl, VISITOR_TEXT),
+    );
+    await measure(results.blank, `blank ${i}a`, () => firstTextRun(browser, blankUrl, BLANK_TEXT));
+    await measure(results.cover, `cover ${i}`, () => firstCoverRun(browser, appUrl, demoUser));
+    await measure(results.blank, `blank ${i}b`, () => firstTextRun(browser, blankUrl, BLANK_TEXT));
+    await measure(results.grid, `garden scroll ${i}`, () =>
+      gardenScrollRun(browser, appUrl, growerUser, scroll),
+    );
+    await measure(results.idle, `blank idle ${i}`, () => idleScrollRun(browser, blankUrl, scroll));
+    await measure(results.search, `search scroll ${i}`, () =>
+      searchScrollRun(browser, appUrl, growerUser, scroll),
+    );
+  }
+
+  const of = (list, pick) => list.map(pick).filter((v) => v !== null && v !== undefined);
+  const scrollRows = (title, runsOfApp, floor) => [
+    row(
+      `${title}, frames > ${LONG_FRAME_MS} ms`,
+      '%',
+      of(runsOfApp, (r) => r.longFramePercent),
+      of(floor, (r) => r.longFramePercent),
+      { below: 2, unit: '%' },
+    ),
+    row(
+      '  the same while the list moved',
+      '%',
+      of(runsOfApp, (r) => r.longFramePercentMoving),
+    ),
+    row(
+      '  worst frame',
+      'ms',
+      of(runsOfApp, (r) => r.worstFrameMs),
+      of(floor, (r) => r.worstFrameMs),
+    ),
+  ];
+  const { visitor, blank, cover, grid, idle, search } = results;
+  const rows = [
+    row(
+      'JS before the first text, gzip',
+      'KB',
+      of(visitor, (r) => kilobytes(r.jsBeforeText.gzip)),
+      of(blank, (r) => kilobytes(r.jsBeforeText.gzip)),
+      { ratioAtMost: 2.5 },
+    ),
+    row(
+      'JS after settling, gzip',
+      'KB',
+      of(visitor, (r) => kilobytes(r.jsTotal.gzip)),
+      of(blank, (r) => kilobytes(r.jsTotal.gzip)),
+    ),
+    row(
+      `Visitor's first text (app "${VISITOR_TEXT}")`,
+      'ms',
+      of(visitor, (r) => r.textOnScreenMs),
+      of(blank, (r) => r.textOnScreenMs),
+      { ratioAtMost: 1.5 },
+    ),
+    row(
+      "Demo gardener's first grid cover",
+      'ms',
+      of(cover, (r) => r.coverMs),
+      of(blank, (r) => r.textOnScreenMs),
+      { ratioAtMost: 3 },
+    ),
+    row(
+      '  GardenHomeViewQuery answer arrived',
+      'ms',
+      of(cover, (r) => r.gardenAnswerMs),
+    ),
+    row(
+      '  answer → cover',
+      'ms',
+      of(cover, (r) => (r.gardenAnswerMs === null ? null : r.coverMs - r.gardenAnswerMs)),
+    ),
+    ...scrollRows(`Garden grid scroll (${GARDEN_SIZE} plants)`, grid, idle),
+    ...scrollRows('Plant search scroll', search, idle),
+  ];
+
+  const finishedAt = Date.now();
+  if (interrupted) throw new Error('interrupted');
+  const chromiumVersion = browser.version();
+  await cleanUp();
+
+  const reached = (list) =>
+    `${list.filter((r) => r.reachedEnd).length}/${list.length} runs reached the end ` +
+    `(list moving for ${summary(of(list, (r) => r.scrolledSeconds))?.median.toFixed(1) ?? '?'} s, median), ` +
+    `items loaded ${[...new Set(list.map((r) => r.itemsLoaded))].join('/')}`;
+  const encodings = [...new Set([...visitor, ...blank].flatMap((r) => r.contentEncodings))];
+  const notes = [
+    `App: ${appRoot} at ${commit ?? '?'}${changed ? ' with uncommitted changes' : ''}; ordinary build (no test hooks).`,
+    `Blank app: ${TEMPLATE}, the app's installed packages, exported the same way; served by a second instance of the same service (--web), so both are served alike (script content-encoding: ${encodings.join(', ')}).`,
+    `${runs} rounds, each: app visitor, blank, app signed in, blank, garden scroll, blank idle, plant search scroll; a fresh browser context per run; one warm-up round of the loads not counted.`,
+    `Text on screen: the animation frame after the text entered the document (page clock, from navigation start). JS "before": scripts whose response ended before that frame; gzip sizes computed here (zlib, default level) from the decoded bodies.`,
+    `First cover: the first loaded <img> under [data-testid="plant-cover"]; its floor is the blank app's first text.`,
+    `Scrolling: ${scrollSeconds} s of ${WHEEL_STEP} px wheel steps every 100 ms at ${CPU_SLOWDOWN}× CPU slowdown; garden: ${reached(grid)} (gardener has ${grownCount} plants); search: ${reached(search)}. Floor: the blank app under the same wheel steps and slowdown.`,
+    `Viewport 390×844 at 2×, Chromium ${chromiumVersion}, Node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? '?'}); load average ${loadAtStart} at the start, ${os.loadavg()[0].toFixed(1)} at the end.`,
+    `Builds ${((buildsDone - startedAt) / 1000).toFixed(0)} s, whole run ${((finishedAt - startedAt) / 1000).toFixed(0)} s.`,
+  ];
+
+  console.log('\n' + formatTable(rows) + '\n');
+  for (const note of notes) console.log('- ' + note);
+  if (errors.length) {
+    console.log(`\nPage errors or failed runs (${errors.length}):`);
+    for (const e of errors) console.log(`  ${e.run}: ${e.errors.join(' | ').slice(0, 400)}`);
+  }
+
+  const resultsDir = join(BENCH_ROOT, 'bench', 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  const stamp = new Date(startedAt).toISOString().replace(/[:.]/g, '-');
+  const file = join(resultsDir, `first-load-${stamp}.json`);
+  writeFileSync(
+    file,
+    JSON.stringify(
+      {
+        startedAt: new Date(startedAt).toISOString(),
+        appRoot,
+        commit,
+        uncommittedChanges: Boolean(changed),
+        options: { runs, scrollSeconds, wheelStep: WHEEL_STEP, cpuSlowdown: CPU_SLOWDOWN },
+        rows,
+        notes,
+        runs: results,
+        errors,
+      },
+      null,
+      2,
+    ) + '\n',
+  );
+  console.log(`\nWritten to ${file}`);
+}
+
+// Once interrupted, the signal's handler cleans up and exits; nothing is written.
+main().then(
+  () => interrupted || process.exit(0),
+  async (error) => {
+    if (interrupted) return;
+    console.error(error?.stack ?? error);
+    await cleanUp();
+    process.exit(1);
+  },
+);

@@ -1,0 +1,39 @@
+// The graph client (Relay with the app's environment) is loaded apart from the code of the first
+// screen: a visitor's first page needs none of it, and in the browser build it is a chunk of its
+// own that arrives while that page is drawn. Everything that needs the environment waits here.
+export type GraphRuntime = typeof import('./graphEnvironment');
+
+let loading: Promise<GraphRuntime> | null = null;
+let loaded: GraphRuntime | null = null;
+const arrivalListeners: ((runtime: GraphRuntime) => void)[] = [];
+
+export function loadGraphRuntime(): Promise<GraphRuntime> {
+  loading ??= import('./graphEnvironment').then(
+    (runtime) => {
+      loaded = runtime;
+      for (const listener of arrivalListeners.splice(0)) listener(runtime);
+      return runtime;
+    },
+    (error: unknown) => {
+      // Not arrived (no connection): asked for again by the next caller.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Calls `listener` once when the graph client arrives (at once if it has), before anyone
+ * waiting on `loadGraphRuntime` hears of it: the root hands the environment down first, so no
+ * screen that reads through it renders without it.
+ */
+export function whenGraphRuntimeArrives(listener: (runtime: GraphRuntime) => void): void {
+  if (loaded) listener(loaded);
+  else arrivalListeners.push(listener);
+}
+
+/** The graph client when it has arrived, else null. */
+export function graphRuntimeIfLoaded(): GraphRuntime | null {
+  return loaded;
+}
