@@ -12,7 +12,6 @@ import { VZLoading } from '../components/VZLoading';
 import { VZModalContainer } from '../components/VZModalContainer';
 import { VZToast, type ToastHandle, type ToastMode } from '../components/VZToast';
 import { wechat } from '../platform/wechat';
-import { prepareGardenTab } from '../screens/garden/GardenerHomeMainRenderer';
 import { requestLocationAndWeather } from '../services/locationWeather';
 import {
   handleNotification,
@@ -20,7 +19,8 @@ import {
   type NotificationRecord,
   type PushHost,
 } from '../services/push';
-import { preloadScreens } from './navigation/lazyScreen';
+import { prepareGardenTab } from './navigation/GardenTab';
+import { loadDeferredModules, preloadScreens } from './navigation/lazyScreen';
 import NavigationMap from './navigation/NavigationMap';
 import { hasNavigator, setNavigatorReady } from './routing/rootNavigator';
 import PhoneFrame from '../components/PhoneFrame';
@@ -33,6 +33,7 @@ import { GraphContext, type GraphContextValue } from './transport/graphContext';
 import {
   graphRuntimeIfLoaded,
   loadGraphRuntime,
+  setGraphRuntimeLoader,
   whenGraphRuntimeArrives,
 } from './transport/graphRuntime';
 import { UserContext } from './UserContext';
@@ -72,6 +73,8 @@ async function registerWeChat(): Promise<void> {
   }
 }
 
+setGraphRuntimeLoader(() => loadDeferredModules().then((modules) => modules.graphRuntime));
+
 /** Settles when `work` does or after `ms`, whichever comes first. */
 function atMost(work: Promise<void>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -89,6 +92,7 @@ export default class VerdanzaRoot
   private pendingNotification: NotificationRecord | null = null;
   private unmounted = false;
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private deferredTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: RootProps) {
     super(props);
@@ -129,6 +133,7 @@ export default class VerdanzaRoot
   componentWillUnmount(): void {
     this.unmounted = true;
     if (this.preloadTimer) clearTimeout(this.preloadTimer);
+    if (this.deferredTimer) clearTimeout(this.deferredTimer);
   }
 
   private update(change: Partial<RootState>): void {
@@ -178,8 +183,11 @@ export default class VerdanzaRoot
 
   private onNavigatorReady = (): void => {
     setNavigatorReady(true);
-    // The first page is up: the graph client comes now (a gardener's garden already brought it).
-    loadGraphRuntime().catch(() => undefined);
+    // Once the first page is painted, the rest of the app comes (a gardener's garden has already
+    // brought it): loading it sooner would only hold the first page back.
+    requestAnimationFrame(() => {
+      this.deferredTimer = setTimeout(() => loadGraphRuntime().catch(() => undefined), 0);
+    });
     this.preloadTimer = setTimeout(() => void preloadScreens(), SCREEN_PRELOAD_DELAY_MS);
     installTestHooks();
     const pending = this.pendingNotification;

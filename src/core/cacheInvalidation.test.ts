@@ -15,6 +15,7 @@ import { registerRootTopics, resetRootTopicsForTests, type RootActions } from '.
 import { SharedState, visitorUser } from './SharedState';
 import { Topics } from './topics';
 import { graphEnvironment } from './transport/graphEnvironment';
+import { setGraphRuntimeLoader } from './transport/graphRuntime';
 import { queryResponseCache } from './transport/queryResponseCache';
 import { installFakeFetch, type RecordedRequest } from './transport/testing';
 
@@ -82,8 +83,9 @@ afterEach(() => {
   fake.restore();
   SharedState.user = visitorUser();
 });
-// The root's handlers, registered once as the root does.
+// The root's handlers, registered once as the root does, and the graph client at hand.
 beforeAll(() => {
+  setGraphRuntimeLoader(() => import('./transport/graphEnvironment'));
   resetRootTopicsForTests();
   registerRootTopics(root);
 });

@@ -11,7 +11,7 @@ import { Screens } from './screens';
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 // The top tabs' pager is loaded with the explore tab, not with the garden.
-const ExploreTabs = lazyScreen(() => import('./ExploreTabs'));
+const ExploreTabs = lazyScreen((modules) => modules.ExploreTabs);
 
 function tabIcon(normal: AssetKey, focused: AssetKey) {
   return function TabIcon({ focused: isFocused }: { focused: boolean }) {

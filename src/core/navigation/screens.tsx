@@ -3,24 +3,24 @@
 // screen of the app, is part of the first load; every other screen is loaded on demand.
 import type { ComponentType } from 'react';
 
-import GardenerHomeMainRenderer from '../../screens/garden/GardenerHomeMainRenderer';
 import PlaceholderView from '../../screens/PlaceholderView';
+import GardenTab from './GardenTab';
 import { lazyScreen } from './lazyScreen';
 
 const Page: ComponentType = () => <PlaceholderView />;
 const ModalPage: ComponentType = () => <PlaceholderView showBack />;
 
 export const Screens = {
-  GardenTab: GardenerHomeMainRenderer,
+  GardenTab: GardenTab,
   ExploreFeed: Page,
   CommunityTab: Page,
   MessagesTab: Page,
   ProfileTab: Page,
   PlantDetailView: Page,
   MomentDetailView: Page,
-  GardenerVisitorHome: lazyScreen(() => import('../../screens/garden/GardenVisitorHomeContainer')),
-  ArchiveView: lazyScreen(() => import('../../screens/garden/ArchiveView')),
-  PlantSelectView: lazyScreen(() => import('../../screens/garden/PlantSelectView')),
+  GardenerVisitorHome: lazyScreen((modules) => modules.GardenVisitorHome),
+  ArchiveView: lazyScreen((modules) => modules.ArchiveView),
+  PlantSelectView: lazyScreen((modules) => modules.PlantSelectView),
   SettingsView: Page,
   ContactUsView: Page,
   FollowersContainerView: Page,
@@ -38,8 +38,8 @@ export const Screens = {
   AboutView: ModalPage,
   VZShareView: ModalPage,
   VZAlertView: ModalPage,
-  LoginView: lazyScreen(() => import('../../screens/account/LoginView')),
-  RegisterView: lazyScreen(() => import('../../screens/account/RegisterView')),
-  PasswordSetView: lazyScreen(() => import('../../screens/account/PasswordSetView')),
-  CountryCodeView: lazyScreen(() => import('../../screens/account/CountryCodeView')),
+  LoginView: lazyScreen((modules) => modules.LoginView),
+  RegisterView: lazyScreen((modules) => modules.RegisterView),
+  PasswordSetView: lazyScreen((modules) => modules.PasswordSetView),
+  CountryCodeView: lazyScreen((modules) => modules.CountryCodeView),
 } satisfies Record<string, ComponentType>;

@@ -1,14 +1,22 @@
 // The graph client (Relay with the app's environment) is loaded apart from the code of the first
-// screen: a visitor's first page needs none of it, and in the browser build it is a chunk of its
-// own that arrives while that page is drawn. Everything that needs the environment waits here.
+// page: a visitor's first page needs none of it. The root says where it comes from (the deferred
+// chunk of the browser build); everything that needs the environment waits for it here.
 export type GraphRuntime = typeof import('./graphEnvironment');
 
+let loader: (() => Promise<GraphRuntime>) | null = null;
 let loading: Promise<GraphRuntime> | null = null;
 let loaded: GraphRuntime | null = null;
 const arrivalListeners: ((runtime: GraphRuntime) => void)[] = [];
 
+/** Where the graph client is loaded from; set once by the root before anything asks. */
+export function setGraphRuntimeLoader(load: () => Promise<GraphRuntime>): void {
+  loader = load;
+}
+
 export function loadGraphRuntime(): Promise<GraphRuntime> {
-  loading ??= import('./graphEnvironment').then(
+  const load = loader;
+  if (!load) return Promise.reject(new Error('No loader of the graph client was set'));
+  loading ??= load().then(
     (runtime) => {
       loaded = runtime;
       for (const listener of arrivalListeners.splice(0)) listener(runtime);

@@ -1,40 +1,27 @@
 // The garden tab: the signed-in gardener's garden, or for a visitor the log-in page
-// under the weather header.
+// under the weather header. The garden itself is handed in by the screen table, which loads
+// it (with the graph client it reads through) apart from this first page.
 import { useRoute } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BLANK_TYPE, BlankPageView } from '../../components/BlankPageView';
-import { lazyComponent } from '../../components/lazyComponent';
 import { IS_IPHONE_X } from '../../components/screen';
 import { SharedState } from '../../core/SharedState';
-import { loadGraphRuntime } from '../../core/transport/graphRuntime';
 import { UserContext } from '../../core/UserContext';
 import { GardenHomeHeaderCell } from './GardenHomeHeaderCell';
 import { CELL_GAP } from './gardenGrid';
 
-// The garden itself comes with the graph client; a visitor's page here needs neither.
-const loadGarden = () => Promise.all([import('./GardenHomeView'), loadGraphRuntime()]);
+export type GardenTabProps = {
+  /** The garden of gardener `id` (`GardenHomeViewContainer`). */
+  Garden: ComponentType<{ id: string }>;
+};
 
-const GardenHomeViewContainer = lazyComponent(async () => {
-  const [garden] = await loadGarden();
-  return { default: garden.GardenHomeViewContainer };
-});
-
-/**
- * Loads the garden's code and starts its query for gardener `id`, so the tab can draw the
- * garden without waiting; settles when the answer is in or the query failed.
- */
-export async function prepareGardenTab(id: string): Promise<void> {
-  const [[garden, runtime]] = await Promise.all([loadGarden(), GardenHomeViewContainer.preload()]);
-  await garden.prefetchGardenHome(runtime.graphEnvironment(), id);
-}
-
-export default function GardenerHomeMainRenderer() {
+export default function GardenerHomeMainRenderer({ Garden }: GardenTabProps) {
   const user = useContext(UserContext);
   const params = useRoute().params as { gardenerId?: string } | undefined;
   const id = params?.gardenerId ?? SharedState.user.id;
-  if (id && (user.id || params?.gardenerId)) return <GardenHomeViewContainer id={id} />;
+  if (id && (user.id || params?.gardenerId)) return <Garden id={id} />;
   return (
     <View style={styles.fill}>
       <View style={{ height: IS_IPHONE_X ? 40 : 20, backgroundColor: 'white' }} />
