@@ -1,7 +1,6 @@
-// How a screen sends its query. Every screen query is named here with its cache rule: most may
-// be answered from the response cache (a recent answer, not marked stale by a mutation, is served
-// at once and the screen renders without waiting), and three always reach the service. Relay's
-// own default would force every query past the cache, so screens never call it directly.
+// How a screen sends its query: under the query's cache rule (queryCacheRules), through the
+// response cache unless the rule forces it past. Relay's own default would force every query past
+// the cache, so screens never call it directly.
 import { fetchQuery, useLazyLoadQuery } from 'react-relay/hooks';
 import {
   getRequest,
@@ -10,38 +9,9 @@ import {
   type OperationType,
 } from 'relay-runtime';
 
-export type CacheRule = 'cache' | 'force';
+import { screenQueryForce } from './queryCacheRules';
 
-export const SCREEN_QUERY_CACHE_RULES = Object.freeze({
-  GardenHomeViewQuery: 'cache',
-  GardenVisitorHomeContainerQuery: 'cache',
-  MessageViewQuery: 'cache',
-  FollowersContainerViewQuery: 'cache',
-  FolloweesContainerViewQuery: 'cache',
-  PersonalViewQuery: 'cache',
-  PlantNewbieListViewQuery: 'force',
-  DiscoveryViewQuery: 'force',
-  TimelineViewQuery: 'force',
-  PlantCreateViewQuery: 'cache',
-  PlantDetailViewQuery: 'cache',
-  PlantEditViewQuery: 'cache',
-  MomentDetailViewQuery: 'cache',
-  ArchiveViewQuery: 'cache',
-  PlantSelectViewQuery: 'cache',
-  SettingsViewQuery: 'cache',
-} satisfies Record<string, CacheRule>);
-
-export type ScreenQueryName = keyof typeof SCREEN_QUERY_CACHE_RULES;
-
-function isScreenQuery(name: string): name is ScreenQueryName {
-  return Object.prototype.hasOwnProperty.call(SCREEN_QUERY_CACHE_RULES, name);
-}
-
-/** Whether the screen query `name` must bypass the response cache; unknown names throw. */
-export function screenQueryForce(name: string): boolean {
-  if (!isScreenQuery(name)) throw new Error(`${name} is not a screen query`);
-  return SCREEN_QUERY_CACHE_RULES[name] === 'force';
-}
+export { SCREEN_QUERY_CACHE_RULES, screenQueryForce } from './queryCacheRules';
 
 function networkCacheConfig(query: GraphQLTaggedNode): { force: boolean } {
   return { force: screenQueryForce(getRequest(query).params.name) };

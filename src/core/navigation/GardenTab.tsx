@@ -1,6 +1,9 @@
 // The garden tab of the screen table: its visitor page is part of the first load, the garden
 // itself comes with the deferred chunk.
+import { screenQueryForce } from '../../graph/queryCacheRules';
+import GardenHomeViewQueryNode from '../../screens/garden/__generated__/GardenHomeViewQuery.graphql';
 import GardenerHomeMainRenderer from '../../screens/garden/GardenerHomeMainRenderer';
+import { fetchQuery } from '../transport/fetchQuery';
 import { loadGraphRuntime } from '../transport/graphRuntime';
 import { lazyScreen, loadDeferredModules } from './lazyScreen';
 
@@ -15,10 +18,21 @@ export default function GardenTab() {
  * garden without waiting; settles when the answer is in or the query failed.
  */
 export async function prepareGardenTab(id: string): Promise<void> {
-  const [modules, runtime] = await Promise.all([
+  // The garden's answer is asked for at once, into the response cache, while the graph client and
+  // the garden's code arrive; Relay then takes it from the cache without a second request.
+  const { params } = GardenHomeViewQueryNode;
+  const answered = Promise.resolve(
+    fetchQuery(params, { id }, { force: screenQueryForce(params.name) }),
+  ).then(
+    () => true,
+    () => false,
+  );
+  const [modules, runtime, , ok] = await Promise.all([
     loadDeferredModules(),
     loadGraphRuntime(),
     Garden.preload(),
+    answered,
   ]);
-  await modules.prefetchGardenHome(runtime.graphEnvironment(), id);
+  // A failed answer is not asked for again here: the garden's own query shows the failure.
+  if (ok) await modules.prefetchGardenHome(runtime.graphEnvironment(), id);
 }
