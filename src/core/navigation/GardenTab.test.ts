@@ -1,5 +1,7 @@
 // A gardener's garden readied before the tab is drawn: one request for its answer, which the
 // graph client then holds, so the garden renders without waiting.
+import { Image } from 'react-native';
+
 import { prepareGardenTab } from './GardenTab';
 import { globalId } from '../../graph/globalIds';
 import { graphEnvironment } from '../transport/graphEnvironment';
@@ -23,7 +25,8 @@ function operations(): string[] {
   );
 }
 
-it('asks once, and the graph client then holds the garden', async () => {
+it('asks once, fetches the first covers, and the graph client then holds the garden', async () => {
+  const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   fake.answer({
     body: {
       data: {
@@ -35,7 +38,23 @@ it('asks once, and the graph client then holds the garden', async () => {
           followerCount: 0,
           followeeCount: 0,
           relationship: 'Stranger',
-          plants: { edges: [], pageInfo: { endCursor: null, hasNextPage: false } },
+          plants: {
+            edges: [
+              {
+                cursor: 'c1',
+                node: {
+                  __typename: 'Plant',
+                  id: globalId('Plant', 1),
+                  name: '玉露',
+                  cover: 'http://127.0.0.1/img/p1.jpg',
+                  createdAt: '2026-01-01T00:00:00Z',
+                  updatedAt: '2026-01-02T00:00:00Z',
+                  belongs: { id: GARDENER },
+                },
+              },
+            ],
+            pageInfo: { endCursor: 'c1', hasNextPage: false },
+          },
         },
       },
     },
@@ -43,6 +62,8 @@ it('asks once, and the graph client then holds the garden', async () => {
   await prepareGardenTab(GARDENER);
   expect(operations()).toEqual(['GardenHomeViewQuery']);
   expect(graphEnvironment().getStore().getSource().get(GARDENER)).toMatchObject({ name: '园丁五' });
+  expect(prefetch).toHaveBeenCalledWith('http://127.0.0.1/img/p1.jpg_WP256');
+  prefetch.mockRestore();
 });
 
 it('leaves a failed answer to the garden itself, without asking twice', async () => {

@@ -1,5 +1,8 @@
 // The garden tab of the screen table: its visitor page is part of the first load, the garden
 // itself comes with the deferred chunk.
+import { Image } from 'react-native';
+
+import { imageUrl, THUMBNAIL_SUFFIX_256 } from '../../components/screen';
 import { screenQueryForce } from '../../graph/queryCacheRules';
 import GardenHomeViewQueryNode from '../../screens/garden/__generated__/GardenHomeViewQuery.graphql';
 import GardenerHomeMainRenderer from '../../screens/garden/GardenerHomeMainRenderer';
@@ -13,6 +16,25 @@ export default function GardenTab() {
   return <GardenerHomeMainRenderer Garden={Garden} />;
 }
 
+/** How many covers fill the first screen of the grid. */
+const COVERS_ON_FIRST_SCREEN = 6;
+
+/** Starts fetching the first covers of the answer, while the garden is still being drawn. */
+function prefetchCovers(answer: unknown): void {
+  const edges = (answer as GardenAnswer | null)?.data?.gardener?.plants?.edges;
+  if (!Array.isArray(edges)) return;
+  for (const edge of edges.slice(0, COVERS_ON_FIRST_SCREEN)) {
+    const cover = edge?.node?.cover;
+    if (typeof cover === 'string' && cover !== '') {
+      Image.prefetch(imageUrl(cover, THUMBNAIL_SUFFIX_256)).catch(() => undefined);
+    }
+  }
+}
+
+type GardenAnswer = {
+  data?: { gardener?: { plants?: { edges?: { node?: { cover?: unknown } | null }[] } | null } };
+};
+
 /**
  * Loads the garden's code and starts its query for gardener `id`, so the tab can draw the
  * garden without waiting; settles when the answer is in or the query failed.
@@ -24,7 +46,10 @@ export async function prepareGardenTab(id: string): Promise<void> {
   const answered = Promise.resolve(
     fetchQuery(params, { id }, { force: screenQueryForce(params.name) }),
   ).then(
-    () => true,
+    (answer) => {
+      prefetchCovers(answer);
+      return true;
+    },
     () => false,
   );
   const [modules, runtime, , ok] = await Promise.all([
