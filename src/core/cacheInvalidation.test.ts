@@ -157,6 +157,8 @@ describe('back to a visitor', () => {
 
   it("serves none of the gardener's answers after the session expired", async () => {
     await visit('storeroom', 'garden');
+    // Expired: the request and its one retry are both refused.
+    fake.answer({ body: { errors: [{ code: 401, message: 'expired' }] } });
     fake.answer({ body: { errors: [{ code: 401, message: 'expired' }] } });
     await visit('search');
 

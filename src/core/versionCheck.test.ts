@@ -35,6 +35,23 @@ describe('startUpdate', () => {
     expect(open.mock.calls.at(-1)).toEqual([FALLBACK_DOWNLOAD_URL]);
   });
 
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a file', 'file:///sdcard/evil.apk'],
+    ['an empty link', ''],
+  ])('never opens %s from the answer', async (_label, url) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    onPlatform('android');
+    await startUpdate(url);
+    expect(open.mock.calls).toEqual([[FALLBACK_DOWNLOAD_URL]]);
+    open.mockClear();
+    onPlatform('web');
+    await startUpdate(url);
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('opens the link itself on Android when it can', async () => {
     onPlatform('android');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

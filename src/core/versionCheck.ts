@@ -7,7 +7,16 @@ import { restRequest } from './transport/restRequest';
 
 type VersionAnswer = { outdated?: unknown; description?: unknown; url?: unknown };
 
-/** Opens the store page (iOS), the download link or the fallback page (Android), the link (web). */
+/** Only web addresses are opened from the service's answer; anything else could start an app. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url);
+}
+
+/**
+ * Opens the store page (iOS), the download link or the fallback page (Android), the link (web).
+ * A link that is not an http or https address is never opened: Android takes the fallback page,
+ * the web opens nothing.
+ */
 export async function startUpdate(url: string): Promise<void> {
   if (Platform.OS === 'ios') {
     await Linking.openURL(APP_STORE_URL).catch(() => undefined);
@@ -15,14 +24,14 @@ export async function startUpdate(url: string): Promise<void> {
   }
   if (Platform.OS === 'android') {
     try {
-      if (!(await Linking.canOpenURL(url))) throw new Error('cannot open');
+      if (!isWebAddress(url) || !(await Linking.canOpenURL(url))) throw new Error('cannot open');
       await Linking.openURL(url);
     } catch {
       await Linking.openURL(FALLBACK_DOWNLOAD_URL).catch(() => undefined);
     }
     return;
   }
-  await Linking.openURL(url).catch(() => undefined);
+  if (isWebAddress(url)) await Linking.openURL(url).catch(() => undefined);
 }
 
 export async function checkVersion(): Promise<void> {

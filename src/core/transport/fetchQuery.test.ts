@@ -141,7 +141,9 @@ describe('the response cache', () => {
 });
 
 describe('errors in the answer', () => {
+  /** The failure of a request answered with `body` (every time: a 401 is asked again once). */
   async function failureOf(body: unknown): Promise<GraphFailure> {
+    fake.answer({ status: 200, body });
     fake.answer({ status: 200, body });
     return Promise.resolve(fetchQuery(PLANT, { id: 'x' })).then(
       () => {
@@ -169,8 +171,22 @@ describe('errors in the answer', () => {
     await failureOf({ errors: [{ code: '401', message: 'expired' }] });
     unsubscribe();
     expect(noLogin).toHaveBeenCalledTimes(1);
-    await fetchQuery(PLANT, { id: 'x' });
     expect(fake.requests).toHaveLength(2);
+    await fetchQuery(PLANT, { id: 'x' });
+    expect(fake.requests).toHaveLength(3);
+  });
+
+  it('asks once more with a fresh signature before it takes a 401 for an expired session', async () => {
+    const noLogin = jest.fn();
+    const unsubscribe = eventEmitter.subscribe(Topics.NoLogin, noLogin);
+    fake.answer({ body: { errors: [{ code: 401, message: 'replayed' }] } });
+    fake.answer({ body: { data: { n: 2 } } });
+    await expect(fetchQuery(PLANT, { id: 'x' })).resolves.toMatchObject({ data: { n: 2 } });
+    unsubscribe();
+    expect(noLogin).not.toHaveBeenCalled();
+    const [first, second] = fake.requests;
+    expect(second.body).toBe(first.body);
+    expect(second.headers['X-F-TK']).not.toBe(first.headers['X-F-TK']);
   });
 
   it('shows the service message of 480 as a red toast, inside double quotes', async () => {

@@ -81,8 +81,35 @@ export function fetchQuery(
   return send(operation, variables);
 }
 
+/**
+ * The service refuses a signature it has seen before within the session's window, and random
+ * signatures of one gardener may collide by chance; such a refusal must not sign the gardener
+ * out. A request answered 401 is sent once more with a fresh signature: only a second 401 means
+ * the session is over.
+ */
+const ATTEMPTS_ON_401 = 2;
+
 async function send(operation: RequestParameters, variables: Variables): Promise<GraphQLResponse> {
   const ticket = queryResponseCache.ticket();
+  let record: Record<string, unknown> = {};
+  for (let attempt = 1; attempt <= ATTEMPTS_ON_401; attempt += 1) {
+    record = await post(operation, variables);
+    if (attempt < ATTEMPTS_ON_401 && firstErrorCode(record) === 401) continue;
+    break;
+  }
+  const errors = record.errors;
+  if (Array.isArray(errors) && errors.length > 0) throw failureFor(record, errors[0]);
+
+  const payload = record as unknown as GraphQLResponse;
+  queryResponseCache.set(operation.name, variables, payload, ticket);
+  return payload;
+}
+
+async function post(
+  operation: RequestParameters,
+  variables: Variables,
+): Promise<Record<string, unknown>> {
+  // Headers are made for each attempt: every one carries a signature of its own.
   const response = await fetch(END_POINT + '/graphql', {
     method: 'POST',
     headers: graphHeaders(),
@@ -92,11 +119,14 @@ async function send(operation: RequestParameters, variables: Variables): Promise
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     throw new TypeError('The graph answer is not a record');
   }
-  const record = answer as Record<string, unknown>;
-  const errors = record.errors;
-  if (Array.isArray(errors) && errors.length > 0) throw failureFor(record, errors[0]);
+  return answer as Record<string, unknown>;
+}
 
-  const payload = record as unknown as GraphQLResponse;
-  queryResponseCache.set(operation.name, variables, payload, ticket);
-  return payload;
+function firstErrorCode(record: Record<string, unknown>): number | null {
+  const errors = record.errors;
+  if (!Array.isArray(errors) || errors.length === 0) return null;
+  const first: unknown = errors[0];
+  if (typeof first !== 'object' || first === null) return null;
+  const code = (first as GraphErrorRecord).code;
+  return code === undefined || code === null || code === '' ? null : Number(code);
 }
