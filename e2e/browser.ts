@@ -7,8 +7,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const PHONE = { width: 390, height: 844 };
 
+/** The folder of the build, the service's address and the screenshots (see globalSetup). */
+export const ARTIFACTS = process.env.VZ_E2E_ARTIFACTS || join(__dirname, 'artifacts');
+
 export function service(): { url: string; dataDir: string; anonymousToken: string } {
-  return JSON.parse(readFileSync(join(__dirname, 'artifacts', 'server.json'), 'utf8'));
+  return JSON.parse(readFileSync(join(ARTIFACTS, 'server.json'), 'utf8'));
 }
 
 export async function launch(): Promise<Browser> {
@@ -70,5 +73,5 @@ export function graphOperations(page: Page): string[] {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(__dirname, 'artifacts', name + '.png') });
+  await page.screenshot({ path: join(ARTIFACTS, name + '.png') });
 }

@@ -9,7 +9,12 @@ import { join } from 'node:path';
 
 import { ROOT, anonymousToken, bin, buildWeb } from '../scripts/lib.mjs';
 
-export const STATE_FILE = join(ROOT, 'e2e', 'artifacts', 'server.json');
+/**
+ * Where the build, the service's address and the screenshots go; VZ_E2E_ARTIFACTS gives another
+ * folder, so that two runs on one machine do not build into each other's.
+ */
+export const ARTIFACTS = process.env.VZ_E2E_ARTIFACTS || join(ROOT, 'e2e', 'artifacts');
+export const STATE_FILE = join(ARTIFACTS, 'server.json');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -44,11 +49,11 @@ async function waitUntilUp(url, child, seconds) {
 }
 
 export default async function globalSetup() {
-  mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });
+  mkdirSync(ARTIFACTS, { recursive: true });
   // A fixed secret keeps the token, and so the cached build, the same from run to run.
   process.env.VZ_ANON_SECRET = process.env.VZ_ANON_SECRET || 'verdanza-browser-tests';
   const dataDir = mkdtempSync(join(tmpdir(), 'verdanza-e2e-'));
-  const webDir = join(ROOT, 'e2e', 'artifacts', 'web');
+  const webDir = join(ARTIFACTS, 'web');
   const token = anonymousToken(dataDir);
   await buildWeb(webDir, { EXPO_PUBLIC_VZ_DEFAULT_TOKEN: token, EXPO_PUBLIC_VZ_TEST_BUILD: '1' });
 
