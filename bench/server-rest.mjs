@@ -71,11 +71,7 @@ const { child, url } = await startService(dataDir);
 const server = { url, anonymousToken: anonymousTokenFor(dataDir, {}), demo: DEFAULT_DEMO };
 try {
   const base = { 'X-C-VERSION': '2.1.1', 'Content-Type': 'application/json' };
-  const visitor = {
-    ...base,
-    'X-ACCESS-TOKEN': server.anonymousToken,
-    'X-F-TK': tokenGenerator(null),
-  };
+  const visitor = { ...base, 'X-ACCESS-TOKEN': server.anonymousToken };
   const login = await fetch(`${server.url}/api/account/log-in`, {
     method: 'POST',
     headers: { ...visitor, 'X-F-TK': tokenGenerator(null) },
@@ -94,8 +90,19 @@ try {
   console.log(
     `${connections} connections, ${duration} s per case, Node ${process.version}, ${os.cpus().length} CPUs`,
   );
+  // Every request signs afresh, as the app does: the service accepts a signature once.
   report(
-    await run('GET /api/version (visitor)', { url: `${server.url}/api/version`, headers: visitor }),
+    await run('GET /api/version (visitor, signed per request)', {
+      url: `${server.url}/api/version`,
+      requests: [
+        {
+          setupRequest: (request) => ({
+            ...request,
+            headers: { ...visitor, 'X-F-TK': tokenGenerator(null) },
+          }),
+        },
+      ],
+    }),
   );
   report(
     await run('GET /api/version (gardener, signed per request)', {

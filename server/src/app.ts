@@ -5,15 +5,22 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { readAccountLimits } from './accounts/accountLimits';
 import { type Outbox, createOutboxReader } from './accounts/smsSender';
 import type { ReleaseSettings } from './api/versionRoute';
 import { issueAnonymousToken } from './auth/anonymousToken';
+import { REPLAY_WINDOW_MS } from './auth/replayGuard';
+import { createPasswordWorkers } from './auth/passwordWorkers';
 import { type Clock, systemClock } from './clock';
 import { DATABASE_FILE, type Db, openDatabase } from './db/database';
 import { renderRecipe } from './drawing/recipes';
 import { createGraphExecutor } from './graphql';
 import type { GraphExecutorFactory } from './graphql/types';
-import { createObjectStore } from './images/objectStore';
+import { type WriteLimit, readWriteLimit } from './graphql/writeLimit';
+import { configureImageProcessing } from './images/imageProcessing';
+import { INCOMING_DIR, OBJECTS_DIR, createObjectStore } from './images/objectStore';
+import { RENDITIONS_DIR } from './images/renditions';
+import { DEFAULT_ORPHAN_GRACE_MS, tidyDataDir } from './images/storeTidy';
 import { type Logger, stdoutLogger } from './log';
 import { createRoutes } from './routes';
 import { type Environment, loadSecrets } from './secrets';
@@ -46,8 +53,15 @@ export interface ServerOptions {
   /** City of addresses on this machine and private networks; default 杭州. */
   homeCity?: string;
   demo?: Partial<DemoAccount>;
-  /** How long a gardener's request signature stays refused after use; default 10 minutes. */
+  /**
+   * How old an uploaded picture that nothing refers to must be before the start-up tidy removes
+   * it; default 24 hours (its mutation may still be on its way).
+   */
+  orphanGraceMs?: number;
+  /** How long a request signature stays refused after use; default REPLAY_WINDOW_MS. */
   replayWindowMs?: number;
+  /** Graph mutations per gardener; default VZ_WRITES_PER_SECOND and VZ_WRITE_BURST of `env`. */
+  writeLimit?: WriteLimit;
   clock?: Clock;
   logger?: Logger;
   /** Where secrets set in the environment are read from; default process.env. */
@@ -82,7 +96,7 @@ export function resetDataDir(dataDir: string): void {
   for (const name of [DATABASE_FILE, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`]) {
     fs.rmSync(path.join(dataDir, name), { force: true });
   }
-  for (const directory of ['objects', 'renditions']) {
+  for (const directory of [OBJECTS_DIR, INCOMING_DIR, RENDITIONS_DIR]) {
     fs.rmSync(path.join(dataDir, directory), { recursive: true, force: true });
   }
 }
@@ -105,12 +119,23 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const demo: DemoAccount = { ...DEFAULT_DEMO, ...options.demo };
   const homeCity = findCityByName(options.homeCity ?? '杭州');
   if (homeCity === null) throw new Error(`unknown home city ${options.homeCity}`);
+  const accountLimits = readAccountLimits(options.env ?? process.env);
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   if (options.reset) resetDataDir(dataDir);
+
+  configureImageProcessing();
 
   const secrets = loadSecrets(dataDir, options.env);
   const db = openDatabase(dataDir);
   const objects = createObjectStore(db, dataDir, clock, renderRecipe);
+  const tidied = await tidyDataDir(
+    db,
+    dataDir,
+    clock(),
+    options.orphanGraceMs ?? DEFAULT_ORPHAN_GRACE_MS,
+  );
+  if (tidied.tempFiles + tidied.orphanObjects + tidied.strayFiles > 0)
+    logger.log('info', 'tidied the data directory', { ...tidied });
   registerDefaultObjects(objects);
   const isEmpty = db.prepare('SELECT COUNT(*) AS n FROM gardeners').get() as { n: number };
   const seeded =
@@ -128,6 +153,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     },
   };
 
+  const passwords = createPasswordWorkers({
+    threads: accountLimits.passwordThreads,
+    queue: accountLimits.passwordQueue,
+  });
   const dispatcher = createRoutes({
     db,
     clock,
@@ -139,8 +168,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     homeCity,
     dataDir,
     webDir: options.webDir ?? 'dist',
-    replayWindowMs: options.replayWindowMs ?? 10 * 60_000,
+    replayWindowMs: options.replayWindowMs ?? REPLAY_WINDOW_MS,
+    writeLimit: options.writeLimit ?? readWriteLimit(options.env ?? process.env),
     graphExecutor: options.graphExecutor ?? createGraphExecutor,
+    accountLimits,
+    passwords,
   });
 
   const server = http.createServer({ requestTimeout: 60_000, headersTimeout: 20_000 }, dispatcher);
@@ -165,7 +197,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       server.close(() => {
         clearTimeout(force);
         db.close();
-        resolve();
+        void passwords.close().then(resolve, resolve);
       });
       server.closeIdleConnections();
     });

@@ -1,13 +1,16 @@
 // Everything the service answers, by path prefix on its one origin: the REST interface ("/api"),
 // the graph endpoint, the object store's upload host, the image host, the static-file host, the
 // public IP lookup, and the browser build of the app for every other address.
+import type { AccountLimits } from './accounts/accountLimits';
 import { createAccountService } from './accounts/accountService';
+import { createAccountThrottles } from './accounts/accountThrottles';
 import { accountRoutes } from './accounts/accountRoutes';
 import { createOutboxSender } from './accounts/smsSender';
 import { createVerifyCodes } from './accounts/verifyCodes';
 import { createApiHandler } from './api/apiHandler';
 import { type ReleaseSettings, versionRoute } from './api/versionRoute';
 import { createIdentityChecker } from './auth/identity';
+import type { PasswordHasher } from './auth/passwordWorkers';
 import { createReplayGuard } from './auth/replayGuard';
 import { createSessionStore } from './auth/sessions';
 import type { Clock } from './clock';
@@ -15,6 +18,7 @@ import type { Db } from './db/database';
 import { createFileHostRoute } from './files/fileHostRoute';
 import { createGraphRoute } from './graphql/graphRoute';
 import type { GraphExecutorFactory } from './graphql/types';
+import type { WriteLimit } from './graphql/writeLimit';
 import { createDispatcher } from './http/dispatcher';
 import { createWebAppHandler } from './http/webApp';
 import { createImageRoute } from './images/imageRoute';
@@ -41,13 +45,16 @@ export interface RouteServices {
   dataDir: string;
   webDir: string;
   replayWindowMs: number;
+  writeLimit: WriteLimit;
   graphExecutor: GraphExecutorFactory;
+  accountLimits: AccountLimits;
+  passwords: PasswordHasher;
 }
 
 export function createRoutes(services: RouteServices): ReturnType<typeof createDispatcher> {
   const { db, clock, logger, secrets, objects, urls, release } = services;
   const sessions = createSessionStore(db, clock);
-  const replayGuard = createReplayGuard(clock, services.replayWindowMs);
+  const replayGuard = createReplayGuard(db, clock, { windowMs: services.replayWindowMs });
   const identities = createIdentityChecker({
     sessions,
     replayGuard,
@@ -58,25 +65,34 @@ export function createRoutes(services: RouteServices): ReturnType<typeof createD
     clock,
     createOutboxSender(db, clock, logger),
     secrets.codeSecret,
+    services.accountLimits.codesPerPhonePerDay,
   );
-  const accounts = createAccountService({ db, clock, sessions, codes, replayGuard });
+  const accounts = createAccountService({
+    db,
+    clock,
+    sessions,
+    codes,
+    replayGuard,
+    passwords: services.passwords,
+  });
+  const throttles = createAccountThrottles(clock, services.accountLimits);
   const credentials = { accessKey: secrets.uploadAccessKey, secretKey: secrets.uploadSecretKey };
 
   const api = createApiHandler(
     [
       versionRoute(release),
-      ...accountRoutes(accounts, codes),
+      ...accountRoutes(accounts, codes, throttles),
       imageTokenRoute(objects, credentials, clock),
       ...weatherRoutes(clock),
     ],
     identities,
   );
-  const graphServices = { db, clock, urls, objects, logger };
+  const graphServices = { db, clock, urls, objects, logger, writeLimit: services.writeLimit };
   const graph = createGraphRoute(identities, services.graphExecutor(graphServices), graphServices);
   const images = createImageRoute(objects, createRenditions(objects, services.dataDir));
   const upload = createUploadRoute(objects, credentials, clock);
   const ipLookup = createIpLookupRoute(services.homeCity);
-  const webApp = createWebAppHandler(services.webDir);
+  const webApp = createWebAppHandler(services.webDir, urls);
   // The QR code carries the download address, which is known once the service listens.
   let fileHost: ReturnType<typeof createFileHostRoute> | null = null;
 

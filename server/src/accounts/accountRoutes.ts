@@ -1,9 +1,12 @@
 // REST routes of the account interface: verification codes, password, log-in, device binding.
+// Log-ins, code checks and code requests pass the throttles first (by phone and client address).
 import type { ApiRoute } from '../api/apiRoute';
 import { gardenerOf } from '../api/apiRoute';
 import { booleanField, stringField } from '../http/fields';
 import { HttpError, badRequest } from '../http/httpError';
 import type { AccountService } from './accountService';
+import type { AccountThrottles } from './accountThrottles';
+import type { Attempt } from './attemptThrottle';
 import { readPhone } from './phone';
 import type { VerifyCodes } from './verifyCodes';
 
@@ -14,7 +17,28 @@ const readPassword = (body: Record<string, unknown>): string => {
   return password;
 };
 
-export function accountRoutes(accounts: AccountService, codes: VerifyCodes): ApiRoute[] {
+/**
+ * Settles a throttled try by its outcome: an answer is a success, the refusal the try is about
+ * (a wrong password or code, status 400) a failure, and anything else (a busy service, a fault)
+ * no try at all.
+ */
+async function settle<T>(attempt: Attempt, work: () => T | Promise<T>): Promise<T> {
+  let answer: T;
+  try {
+    answer = await work();
+  } catch (error) {
+    if (!(error instanceof HttpError && error.status === 400)) attempt.withdrawn();
+    throw error;
+  }
+  attempt.succeeded();
+  return answer;
+}
+
+export function accountRoutes(
+  accounts: AccountService,
+  codes: VerifyCodes,
+  throttles: AccountThrottles,
+): ApiRoute[] {
   return [
     {
       method: 'POST',
@@ -25,6 +49,8 @@ export function accountRoutes(accounts: AccountService, codes: VerifyCodes): Api
         const phone = readPhone(body);
         const usingVoice = booleanField(body, 'usingVoice', false);
         const isRegister = booleanField(body, 'isRegister', false);
+        // Every request counts against the address, answered or refused: each may send a message.
+        throttles.begin('code-request', phone, ctx.ip);
         const registered = accounts.isRegistered(phone);
         if (isRegister && registered) throw new HttpError(409, '该手机号已注册，请直接登录');
         if (!isRegister && !registered) throw new HttpError(404, '该手机号尚未注册');
@@ -42,8 +68,10 @@ export function accountRoutes(accounts: AccountService, codes: VerifyCodes): Api
         const code = body.verifyCode;
         if (typeof code !== 'string' || !/^[0-9]{6}$/.test(code))
           throw badRequest('请输入6位数字验证码');
-        codes.verify(phone, code);
-        return { message: '验证成功' };
+        return settle(throttles.begin('code-check', phone, ctx.ip), () => {
+          codes.verify(phone, code);
+          return { message: '验证成功' };
+        });
       },
     },
     {
@@ -52,7 +80,10 @@ export function accountRoutes(accounts: AccountService, codes: VerifyCodes): Api
       access: 'any',
       async handle(ctx) {
         const body = await ctx.body();
-        return accounts.setPassword(readPhone(body), readPassword(body));
+        const phone = readPhone(body);
+        const answer = await accounts.setPassword(phone, readPassword(body));
+        throttles.passwordChanged(phone);
+        return answer;
       },
     },
     {
@@ -61,7 +92,11 @@ export function accountRoutes(accounts: AccountService, codes: VerifyCodes): Api
       access: 'any',
       async handle(ctx) {
         const body = await ctx.body();
-        return accounts.logIn(readPhone(body), readPassword(body));
+        const phone = readPhone(body);
+        const password = readPassword(body);
+        return settle(throttles.begin('log-in', phone, ctx.ip), () =>
+          accounts.logIn(phone, password),
+        );
       },
     },
     {

@@ -1,16 +1,21 @@
 // Accounts: creating gardeners, passwords, log-in and device binding. Every success ends in the
 // account answer the app stores: the gardener's number, a signing key and an access token.
+// Passwords are hashed on the hasher's own threads, and only once the cheap checks are passed.
+import { RetryLaterError } from '../api/retryLater';
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
 import { HttpError } from '../http/httpError';
 import { fromGlobalId } from '../ids';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { type PasswordHasher, PasswordHasherBusyError } from '../auth/passwordWorkers';
 import type { ReplayGuard } from '../auth/replayGuard';
 import type { Session, SessionStore } from '../auth/sessions';
 import { verifySignature } from '../auth/signature';
 import { DEFAULT_AVATAR_PICTURE } from '../seed/defaultObjects';
 import type { Phone } from './phone';
 import type { VerifyCodes } from './verifyCodes';
+
+/** How long a caller refused for busy hashing threads is asked to wait. */
+const BUSY_RETRY_MS = 2000;
 
 export interface AccountAnswer {
   gardenerId: number;
@@ -38,8 +43,9 @@ export function createAccountService(deps: {
   sessions: SessionStore;
   codes: VerifyCodes;
   replayGuard: ReplayGuard;
+  passwords: PasswordHasher;
 }): AccountService {
-  const { db, clock, sessions, codes } = deps;
+  const { db, clock, sessions, codes, passwords } = deps;
   const byPhone = db.prepare<[string, string], { id: number; password_hash: string }>(
     'SELECT id, password_hash FROM gardeners WHERE area_code = ? AND phone_number = ?',
   );
@@ -55,6 +61,17 @@ export function createAccountService(deps: {
      ON CONFLICT (device_token) DO UPDATE SET gardener_id = excluded.gardener_id,
        device_type = excluded.device_type, updated_at = excluded.updated_at`,
   );
+
+  const hashed = async <T>(work: Promise<T>): Promise<T> => {
+    try {
+      return await work;
+    } catch (error) {
+      if (error instanceof PasswordHasherBusyError) {
+        throw new RetryLaterError(503, '服务器繁忙，请稍后再试', BUSY_RETRY_MS);
+      }
+      throw error;
+    }
+  };
 
   const answerFor = (gardenerId: number): AccountAnswer => {
     const session = sessions.issue(gardenerId);
@@ -95,13 +112,20 @@ export function createAccountService(deps: {
     },
 
     async setPassword(phone, password) {
-      const passwordHash = await hashPassword(password);
-      return applyPassword(phone, passwordHash);
+      // Without a fresh code check there is nothing to hash for; the check is made again, and
+      // spent, when the password is stored.
+      codes.checkedPurpose(phone);
+      const passwordHash = await hashed(passwords.hash(password));
+      // Immediate, so a second process on the same data waits for the lock, as mutations do.
+      return applyPassword.immediate(phone, passwordHash);
     },
 
     async logIn(phone, password) {
       const gardener = byPhone.get(phone.areaCode, phone.phoneNumber);
-      if (gardener === undefined || !(await verifyPassword(password, gardener.password_hash))) {
+      if (
+        gardener === undefined ||
+        !(await hashed(passwords.verify(password, gardener.password_hash)))
+      ) {
         throw new HttpError(400, '手机号或密码错误');
       }
       return answerFor(gardener.id);

@@ -175,8 +175,11 @@ describe('verification codes', () => {
     await requestCode(phone);
     const code = codeFor(phone);
     for (let i = 0; i < 5; i += 1) expect((await verify(phone, wrongCode(code))).status).toBe(400);
+    // Past the phone's first wait, the right code finds itself voided.
+    server.advance(1000);
     const after = await verify(phone, code);
     expect(after.status).toBe(400);
+    expect(after.body.message).toBe('请先获取验证码');
     expect((await setPassword(phone, 'whatever')).status).toBe(403);
   });
 

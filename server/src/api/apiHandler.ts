@@ -7,6 +7,7 @@ import { HttpError } from '../http/httpError';
 import { readJsonObject } from '../http/requestBody';
 import { sendJson } from '../http/respond';
 import type { ApiContext, ApiRoute } from './apiRoute';
+import { RetryLaterError } from './retryLater';
 
 export function createApiHandler(
   routes: readonly ApiRoute[],
@@ -34,6 +35,16 @@ export function createApiHandler(
       ip: clientAddress(req),
       body: () => (body ??= readJsonObject(req)),
     };
-    sendJson(res, 200, await route.handle(ctx));
+    let answer: unknown;
+    try {
+      answer = await route.handle(ctx);
+    } catch (error) {
+      // The failure answer itself is written by the dispatcher, which keeps headers set here.
+      if (error instanceof RetryLaterError) {
+        res.setHeader('Retry-After', String(error.retryAfterSeconds));
+      }
+      throw error;
+    }
+    sendJson(res, 200, answer);
   };
 }

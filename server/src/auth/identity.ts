@@ -1,9 +1,10 @@
 // Who sent a request: a gardener (session number, matching access token, signature over the
 // gardener's key) or a visitor (the anonymous token and a signature over the random text alone).
+// Either way a signature is accepted once: a resent one is refused like a bad one.
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { anonymousTokenCheck } from './anonymousToken';
-import type { ReplayGuard } from './replayGuard';
+import { type ReplayGuard, VISITOR_SESSION } from './replayGuard';
 import type { Session, SessionStore } from './sessions';
 import { verifySignature } from './signature';
 
@@ -38,6 +39,7 @@ export function createIdentityChecker(deps: {
       if (sessionId === undefined || sessionId === '') {
         if (!isAnonymousToken(accessToken)) return fail('anonymous token');
         if (!verifySignature(signature, null)) return fail('signature');
+        if (!deps.replayGuard.accept(VISITOR_SESSION, signature)) return fail('replayed signature');
         return { ok: true, identity: { kind: 'visitor' } };
       }
       if (!/^[1-9][0-9]{0,15}$/.test(sessionId)) return fail('session id');

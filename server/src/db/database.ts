@@ -8,16 +8,20 @@ export type Db = Database.Database;
 
 export const DATABASE_FILE = 'verdanza.db';
 
+const schemaVersion = (db: Db): number => db.pragma('user_version', { simple: true }) as number;
+
 export function applyMigrations(db: Db, list: readonly Migration[] = migrations): number {
-  const current = db.pragma('user_version', { simple: true }) as number;
   for (const migration of list) {
-    if (migration.version <= current) continue;
+    if (migration.version <= schemaVersion(db)) continue;
+    // Two processes may open the same directory at once: under the write lock the version is
+    // read again, so that each migration runs once.
     db.transaction(() => {
+      if (migration.version <= schemaVersion(db)) return;
       db.exec(migration.sql);
       db.pragma(`user_version = ${Number(migration.version)}`);
-    })();
+    }).immediate();
   }
-  return db.pragma('user_version', { simple: true }) as number;
+  return schemaVersion(db);
 }
 
 export function openDatabase(dataDir: string): Db {

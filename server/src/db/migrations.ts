@@ -226,6 +226,21 @@ const graphReads = `
 CREATE INDEX plants_by_update ON plants(updated_at);
 `;
 
+const usedSignatures = `
+-- Request signatures already accepted, per session: the gardener's number, or 0 for the
+-- visitors, who share one token. A signature is kept as its random part, which with the key
+-- determines the rest (a gardener's devices drawing the same part count as one use). It is
+-- refused again until expires_at; auth/replayGuard.ts bounds the rows of each session on their
+-- own, so that no session can push out another's.
+CREATE TABLE used_signatures (
+  session INTEGER NOT NULL,
+  random INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  PRIMARY KEY (session, random)
+) WITHOUT ROWID;
+CREATE INDEX used_signatures_by_expiry ON used_signatures(expires_at);
+`;
+
 export const migrations: readonly Migration[] = [
   { version: 1, name: 'accounts', sql: accounts },
   { version: 2, name: 'objects', sql: objects },
@@ -233,4 +248,5 @@ export const migrations: readonly Migration[] = [
   { version: 4, name: 'social', sql: social },
   { version: 5, name: 'discovery', sql: discovery },
   { version: 6, name: 'graph reads', sql: graphReads },
+  { version: 7, name: 'used signatures', sql: usedSignatures },
 ];

@@ -1,13 +1,16 @@
 // The graph endpoint "/graphql": POST of `query` and `variables`. The identity is checked here,
-// before the executor sees anything; a bad one is answered with an error of code 401. Bodies are
-// capped well above the app's largest document with its variables.
+// before the executor sees anything; a bad one (a resent signature too) is answered with an error
+// of code 401 and nothing of the request runs. Bodies are capped well above the app's largest
+// document with its variables. The request's log line counts the errors answered.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { IdentityChecker } from '../auth/identity';
 import { HttpError } from '../http/httpError';
 import { readBody } from '../http/requestBody';
+import { noteInRequestLog } from '../http/requestLog';
 import { sendJson } from '../http/respond';
-import type { GraphExecutor, GraphRequest, GraphServices, Viewer } from './types';
+import type { GraphExecutor, GraphRequest, GraphResponse, GraphServices, Viewer } from './types';
+import { TooManyWrites } from './writeLimit';
 
 export const GRAPH_BODY_LIMIT = 64 * 1024;
 
@@ -65,18 +68,31 @@ export function createGraphRoute(
       sendJson(res, 200, { errors: [{ code: 401, message: '登录已失效，请重新登录' }] });
       return;
     }
-    let request: GraphRequest;
-    try {
-      request = readRequest(await readJsonBody(req));
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error;
-      sendJson(res, error.status, { errors: [{ code: error.status, message: error.message }] });
-      return;
-    }
     const viewer: Viewer =
       checked.identity.kind === 'gardener'
         ? { kind: 'gardener', gardenerId: checked.identity.gardenerId }
         : { kind: 'visitor' };
-    sendJson(res, 200, await executor(request, { ...services, viewer }));
+    let answer: GraphResponse;
+    try {
+      const request = readRequest(await readJsonBody(req));
+      answer = await executor(request, { ...services, viewer });
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      const headers: Record<string, string> =
+        error instanceof TooManyWrites ? { 'Retry-After': String(error.retryAfterSeconds) } : {};
+      sendJson(
+        res,
+        error.status,
+        { errors: [{ code: error.status, message: error.message }] },
+        headers,
+      );
+      return;
+    }
+    const errors = answer.errors ?? [];
+    if (errors.length > 0) {
+      const failures = errors.filter((entry) => entry.code >= 500).length;
+      noteInRequestLog(res, { graphErrors: errors.length, graphFailures: failures }, failures > 0);
+    }
+    sendJson(res, 200, answer);
   };
 }

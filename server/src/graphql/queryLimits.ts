@@ -5,7 +5,6 @@
 import {
   type ASTVisitor,
   type FieldNode,
-  GraphQLError,
   type GraphQLField,
   type GraphQLNamedType,
   type OperationDefinitionNode,
@@ -17,6 +16,7 @@ import {
 } from 'graphql';
 
 import { MAX_PAGE } from './paging';
+import { readableError } from './readableErrors';
 
 export interface QueryLimits {
   maxDepth: number;
@@ -106,16 +106,12 @@ export function queryLimitsRule(limits: QueryLimits) {
       const { depth, cost } = measure(walk, operation.selectionSet, root, new Set());
       if (depth > limits.maxDepth) {
         context.reportError(
-          new GraphQLError(`查询嵌套过深（${depth} 层，最多 ${limits.maxDepth} 层）`, {
-            nodes: operation,
-          }),
+          readableError(`查询嵌套过深（${depth} 层，最多 ${limits.maxDepth} 层）`, operation),
         );
       }
       if (cost > limits.maxCost) {
         context.reportError(
-          new GraphQLError(`查询内容过多（约 ${cost} 项，最多 ${limits.maxCost} 项）`, {
-            nodes: operation,
-          }),
+          readableError(`查询内容过多（约 ${cost} 项，最多 ${limits.maxCost} 项）`, operation),
         );
       }
     },

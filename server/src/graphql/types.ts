@@ -5,6 +5,7 @@ import type { Db } from '../db/database';
 import type { ObjectStore } from '../images/objectStore';
 import type { Logger } from '../log';
 import type { PublicUrls } from '../urls';
+import type { WriteLimit } from './writeLimit';
 
 export type Viewer = { kind: 'visitor' } | { kind: 'gardener'; gardenerId: number };
 
@@ -33,12 +34,15 @@ export interface GraphServices {
   objects: ObjectStore;
   /** Where unexpected failures are reported; the executor falls back to standard output. */
   logger?: Logger;
+  /** Mutations per gardener; DEFAULT_WRITE_LIMIT when not given. */
+  writeLimit?: WriteLimit;
 }
 
 export interface GraphContext extends GraphServices {
   viewer: Viewer;
 }
 
+/** A request refused whole (too many writes) fails with an HttpError of that status. */
 export type GraphExecutor = (
   request: GraphRequest,
   context: GraphContext,

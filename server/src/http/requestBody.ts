@@ -13,11 +13,18 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
   if (Number.isFinite(declared) && declared > limit) throw tooLarge();
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > limit) throw tooLarge();
-    chunks.push(buffer);
+  try {
+    for await (const chunk of req) {
+      const buffer = chunk as Buffer;
+      size += buffer.length;
+      if (size > limit) throw tooLarge();
+      chunks.push(buffer);
+    }
+  } catch (error) {
+    // A client that went away mid-body ("aborted") is answered as a broken request (which it
+    // no longer reads), not reported as a fault of the service.
+    if (error instanceof HttpError || req.complete) throw error;
+    throw badRequest('请求内容不完整');
   }
   return Buffer.concat(chunks);
 }

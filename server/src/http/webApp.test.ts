@@ -46,6 +46,27 @@ afterAll(async () => {
   fs.rmSync(webDir, { recursive: true, force: true });
 });
 
+describe('the content security policy of the app', () => {
+  test.each(['/', '/explore', '/' + BUNDLE])('comes with %s', async (page) => {
+    const response = await fetch(server.url + page);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const directives = new Map(
+      policy.split(';').map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name, sources] as const;
+      }),
+    );
+    // Code only from the app's own origin; data and pictures from it and the service.
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).toEqual(["'self'", server.url]);
+    expect(directives.get('img-src')).toEqual(["'self'", server.url, 'data:', 'blob:']);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    // The in-app web page shows web addresses only.
+    expect(directives.get('frame-src')).toEqual(['http:', 'https:']);
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+  });
+});
+
 describe('the browser build', () => {
   test.each([
     ['/', 'text/html', 'no-cache'],

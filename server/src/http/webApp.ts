@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import type { PublicUrls } from '../urls';
 import { HttpError } from './httpError';
 import { createStaticDirectory, resolveInside } from './staticFiles';
 
@@ -10,11 +11,36 @@ const MISSING_BUILD_PAGE =
   '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>Verdanza</title>' +
   '<p>网页版还没有构建。请先运行 <code>npm run web:build</code>，再重新启动服务。</p></html>';
 
-export function createWebAppHandler(webDir: string) {
+/**
+ * What the app's pages may load: code and styles from this origin only; data and pictures from
+ * this origin and the service as clients reach it (which is also the image and upload host);
+ * pictures made on the phone (data: and blob: addresses); and, in the in-app web page's frame,
+ * any web address. Styles are allowed inline because the app's style sheet is written at run time.
+ */
+export function contentSecurityPolicy(urls: PublicUrls): string {
+  const service = urls.origin ? ` ${urls.origin}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self'${service} data: blob:`,
+    `media-src 'self'${service} data: blob:`,
+    `connect-src 'self'${service}`,
+    "font-src 'self' data:",
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+export function createWebAppHandler(webDir: string, urls: PublicUrls) {
   const root = path.resolve(webDir);
   const files = createStaticDirectory(root);
   return async (req: IncomingMessage, res: ServerResponse, urlPath: string): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(404, '接口不存在');
+    res.setHeader('Content-Security-Policy', contentSecurityPolicy(urls));
     if (resolveInside(root, urlPath) === null) throw new HttpError(404, '页面不存在');
     if (await files.serve(req, res, urlPath)) return;
     // Missing files keep their 404; only page addresses (no extension) get the app.

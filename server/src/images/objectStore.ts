@@ -1,12 +1,17 @@
 // The object store: pictures by name. Names live only in the database; each object's bytes sit in
 // the data directory under a file name the service chose. Pictures the service draws itself are
-// drawn when first asked for and kept like uploads from then on.
+// drawn when first asked for and kept like uploads from then on. Uploads arrive in a directory of
+// their own ("incoming") and are moved into place once checked.
 import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
+import { tempSuffix } from './tempFiles';
+
+export const OBJECTS_DIR = 'objects';
+export const INCOMING_DIR = 'incoming';
 
 export interface StoredObject {
   id: number;
@@ -32,7 +37,11 @@ export type RecipeRenderer = (
 export interface NewObject {
   name: string;
   contentType: string;
-  bytes: Buffer;
+  /** A file of the incoming directory, which the store takes over (or removes). */
+  file: string;
+  byteSize: number;
+  /** SHA-1 hex of the file. */
+  digest: string;
   width: number;
   height: number;
   ownerId: number | null;
@@ -41,6 +50,8 @@ export interface NewObject {
 export interface ObjectStore {
   readonly directory: string;
   find(name: string): StoredObject | null;
+  /** A fresh path in the incoming directory for an upload to be written to. */
+  incomingFile(): string;
   /** Stores a new object; false when the name is taken (objects are written once). */
   put(object: NewObject): Promise<boolean>;
   /** Registers an object that is drawn on first use; does nothing when the name exists. */
@@ -74,7 +85,7 @@ export const sha1Hex = (bytes: Buffer): string => createHash('sha1').update(byte
 
 /** Writes next to the target and renames, so readers never see half a file. */
 export async function writeFileAtomic(file: string, bytes: Buffer): Promise<void> {
-  const temp = `${file}.${randomBytes(6).toString('hex')}.tmp`;
+  const temp = `${file}.${tempSuffix()}`;
   await fs.promises.writeFile(temp, bytes);
   await fs.promises.rename(temp, file);
 }
@@ -85,8 +96,10 @@ export function createObjectStore(
   clock: Clock,
   render: RecipeRenderer,
 ): ObjectStore {
-  const directory = path.join(dataDir, 'objects');
+  const directory = path.join(dataDir, OBJECTS_DIR);
+  const incoming = path.join(dataDir, INCOMING_DIR);
   fs.mkdirSync(directory, { recursive: true });
+  fs.mkdirSync(incoming, { recursive: true });
   const byName = db.prepare<[string], ObjectRow>(
     'SELECT id, name, file_name, content_type, byte_size, digest, recipe FROM objects WHERE name = ?',
   );
@@ -133,18 +146,22 @@ export function createObjectStore(
       const row = byName.get(name);
       return row === undefined ? null : toObject(row);
     },
+    incomingFile() {
+      return path.join(incoming, tempSuffix());
+    },
     async put(object) {
       const fileName = newFileName();
       const file = path.join(directory, fileName);
-      await writeFileAtomic(file, object.bytes);
+      // A file in place without a row (a crash in between) is removed by the start-up tidy.
+      await fs.promises.rename(object.file, file);
       const result = insert.run(
         object.name,
         fileName,
         object.contentType,
-        object.bytes.length,
+        object.byteSize,
         object.width,
         object.height,
-        sha1Hex(object.bytes),
+        object.digest,
         object.ownerId,
         null,
         clock(),

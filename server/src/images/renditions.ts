@@ -4,6 +4,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 
+import { HttpError } from '../http/httpError';
+import {
+  MAX_INPUT_PIXELS,
+  MAX_INPUT_PIXELS_TEXT,
+  imageJob,
+  withinPixelLimit,
+} from './imageProcessing';
 import type { ObjectStore, StoredObject } from './objectStore';
 import { sha1Hex, writeFileAtomic } from './objectStore';
 import type { ImageStyle } from './styles';
@@ -18,7 +25,13 @@ export interface Renditions {
   get(object: StoredObject, style: ImageStyle): Promise<Rendition>;
 }
 
+export const RENDITIONS_DIR = 'renditions';
+
 const CONTENT_TYPES = { jpeg: 'image/jpeg', webp: 'image/webp' } as const;
+
+/** The file a rendition of a stored file is kept in. */
+export const renditionFileName = (objectFileName: string, style: ImageStyle): string =>
+  `${objectFileName}${style.suffix}.${style.format}`;
 
 /** Keeps at most `maxBytes` of renditions, dropping the least recently used first. */
 class ByteLimitedCache {
@@ -52,13 +65,23 @@ class ByteLimitedCache {
 }
 
 export async function renderStyle(source: Buffer, style: ImageStyle): Promise<Buffer> {
-  const image = sharp(source, { limitInputPixels: 50_000_000 })
-    .rotate()
-    .resize(style.size, style.size, { fit: style.fit, withoutEnlargement: style.fit === 'inside' })
-    .flatten({ background: '#ffffff' });
-  return style.format === 'webp'
-    ? image.webp({ quality: style.quality }).toBuffer()
-    : image.jpeg({ quality: style.quality, mozjpeg: true }).toBuffer();
+  // Pictures stored before uploads were held to the pixel limit are refused here, from their
+  // header, rather than decoded.
+  const { width = 0, height = 0 } = await sharp(source, { limitInputPixels: false }).metadata();
+  if (!withinPixelLimit({ width, height }))
+    throw new HttpError(415, `图片超过 ${MAX_INPUT_PIXELS_TEXT}，无法生成该尺寸`);
+  return imageJob(() => {
+    const image = sharp(source, { limitInputPixels: MAX_INPUT_PIXELS })
+      .rotate()
+      .resize(style.size, style.size, {
+        fit: style.fit,
+        withoutEnlargement: style.fit === 'inside',
+      })
+      .flatten({ background: '#ffffff' });
+    return style.format === 'webp'
+      ? image.webp({ quality: style.quality }).toBuffer()
+      : image.jpeg({ quality: style.quality, mozjpeg: true }).toBuffer();
+  });
 }
 
 export function createRenditions(
@@ -66,14 +89,14 @@ export function createRenditions(
   dataDir: string,
   memoryBytes = 64 * 1024 * 1024,
 ): Renditions {
-  const directory = path.join(dataDir, 'renditions');
+  const directory = path.join(dataDir, RENDITIONS_DIR);
   fs.mkdirSync(directory, { recursive: true });
   const memory = new ByteLimitedCache(memoryBytes);
   const making = new Map<string, Promise<Rendition>>();
 
   async function load(object: StoredObject, style: ImageStyle): Promise<Rendition> {
     const contentType = CONTENT_TYPES[style.format];
-    const file = path.join(directory, `${object.fileName}${style.suffix}.${style.format}`);
+    const file = path.join(directory, renditionFileName(object.fileName, style));
     try {
       const bytes = await fs.promises.readFile(file);
       return { bytes, contentType, etag: `"${sha1Hex(bytes)}"` };

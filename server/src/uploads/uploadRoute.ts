@@ -1,79 +1,88 @@
-// The object store's upload host: the form upload of one picture ("token", "key", "file"),
-// accepted only with a valid, unexpired token whose scope names that key.
-import busboy from 'busboy';
+// The object store's upload host: the form upload of one picture ("token", "key", "file", in
+// that order), accepted only with a valid, unexpired token whose scope names that key. The token
+// and key are checked when the file part begins, so nothing of a refused upload is kept; the file
+// is written to the incoming directory and moved into the store once it proved to be a picture.
+import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import sharp from 'sharp';
 
 import type { Clock } from '../clock';
-import { HttpError, badRequest } from '../http/httpError';
+import { HttpError } from '../http/httpError';
 import { sendJson } from '../http/respond';
+import { MAX_INPUT_PIXELS_TEXT } from '../images/imageProcessing';
 import type { ObjectStore } from '../images/objectStore';
-import { sha1Hex } from '../images/objectStore';
-import { sniffImageType } from './imageType';
+import { type AcceptedImageType, sniffImageType } from './imageType';
+import { checkPicture } from './pictureCheck';
+import { fileTooLarge, storeError } from './storeErrors';
+import { type Admission, type AdmissionPoint, receiveUploadForm } from './uploadForm';
 import {
   MAX_UPLOAD_BYTES,
   type UploadCredentials,
+  type UploadPolicy,
   objectNameOfScope,
   readUploadToken,
 } from './uploadToken';
 
-interface UploadForm {
-  fields: Map<string, string>;
-  file: { bytes: Buffer; truncated: boolean } | null;
+interface Upload {
+  key: string;
+  policy: UploadPolicy;
 }
 
-const storeError = (status: number, error: string, message: string): HttpError =>
-  new HttpError(status, message, { error });
+/** The multipart framing around a file of the largest size. */
+const FORM_OVERHEAD_BYTES = 64 * 1024;
 
-function readForm(req: IncomingMessage): Promise<UploadForm> {
-  return new Promise((resolve, reject) => {
-    let parser: busboy.Busboy;
-    try {
-      parser = busboy({
-        headers: req.headers,
-        limits: {
-          fileSize: MAX_UPLOAD_BYTES,
-          files: 1,
-          fields: 20,
-          fieldSize: 16 * 1024,
-          parts: 30,
-        },
-      });
-    } catch {
-      reject(badRequest('上传内容应为 multipart/form-data 表单'));
-      return;
-    }
-    const form: UploadForm = { fields: new Map(), file: null };
-    parser.on('field', (name: string, value: string) => form.fields.set(name, value));
-    parser.on('file', (name: string, stream: NodeJS.ReadableStream & { truncated?: boolean }) => {
-      if (name !== 'file') {
-        stream.resume();
-        return;
-      }
-      const chunks: Buffer[] = [];
-      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('end', () => {
-        form.file = { bytes: Buffer.concat(chunks), truncated: stream.truncated === true };
-      });
-    });
-    parser.on('error', () => reject(badRequest('上传表单格式有误')));
-    parser.on('close', () => resolve(form));
-    req.on('error', reject);
-    req.pipe(parser);
-  });
+const unsupportedType = (): HttpError =>
+  storeError(415, 'unsupported file type', '只能上传 JPEG、PNG 或 WebP 图片');
+
+const FIELD_ORDER_MESSAGE = '上传表单须先写 token 和 key，再写 file';
+
+const noFile = (): HttpError => storeError(400, 'file not specified', '缺少图片文件');
+
+function fileLimitOf(policy: UploadPolicy): number {
+  const limit = policy.fsizeLimit;
+  return typeof limit === 'number' && limit > 0
+    ? Math.min(limit, MAX_UPLOAD_BYTES)
+    : MAX_UPLOAD_BYTES;
 }
 
-async function decodable(bytes: Buffer): Promise<{ width: number; height: number } | null> {
-  try {
-    const image = sharp(bytes, { limitInputPixels: 50_000_000, failOn: 'error' });
-    const { width, height } = await image.metadata();
-    // Decoding a small version reads the whole picture, so broken files are refused now and
-    // not when a rendition is first asked for.
-    await image.resize(16, 16).raw().toBuffer();
-    return width !== undefined && height !== undefined ? { width, height } : null;
-  } catch {
-    return null;
+function allowsType(policy: UploadPolicy, type: AcceptedImageType): boolean {
+  return typeof policy.mimeLimit !== 'string' || policy.mimeLimit.split(';').includes(type);
+}
+
+function admitUpload(
+  store: ObjectStore,
+  credentials: UploadCredentials,
+  clock: Clock,
+  fields: ReadonlyMap<string, string>,
+  at: AdmissionPoint,
+): Admission<Upload> {
+  const token = fields.get('token');
+  if (token === undefined || token === '') {
+    // The file is not read on the chance that a token follows it.
+    if (at === 'file') throw storeError(400, 'file before token', FIELD_ORDER_MESSAGE);
+    throw storeError(401, 'token not specified', '缺少上传凭证');
   }
+  const policy = readUploadToken(credentials, token);
+  const allowedName = policy === null ? null : objectNameOfScope(policy.scope);
+  if (policy === null || allowedName === null) throw storeError(401, 'bad token', '上传凭证无效');
+  if (policy.deadline * 1000 < clock()) throw storeError(401, 'expired token', '上传凭证已过期');
+  const key = fields.get('key');
+  if (key === undefined) {
+    if (at === 'file') throw storeError(400, 'file before key', FIELD_ORDER_MESSAGE);
+    throw storeError(400, 'key not specified', '缺少对象名 key');
+  }
+  if (key !== allowedName)
+    throw storeError(403, "key doesn't match with scope", '对象名与上传凭证不符');
+  if (store.find(key) !== null) throw storeError(409, 'file exists', '该对象已存在');
+  return {
+    value: { key, policy },
+    maxFileBytes: fileLimitOf(policy),
+    checkHead(head) {
+      if (head.length === 0) throw noFile();
+      // A file of fewer bytes than a format's signature is left to the decoding check.
+      const type = sniffImageType(head);
+      if (type === null ? head.length >= 12 : !allowsType(policy, type)) throw unsupportedType();
+    },
+  };
 }
 
 export function createUploadRoute(
@@ -84,42 +93,45 @@ export function createUploadRoute(
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (req.method !== 'POST') throw new HttpError(405, '不支持该请求方法');
     const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > MAX_UPLOAD_BYTES + 64 * 1024) {
-      throw storeError(413, 'file too large', '图片不能超过 10 MB');
+    if (Number.isFinite(declared) && declared > MAX_UPLOAD_BYTES + FORM_OVERHEAD_BYTES) {
+      throw fileTooLarge(MAX_UPLOAD_BYTES);
     }
-    const { fields, file } = await readForm(req);
-
-    const token = fields.get('token');
-    if (token === undefined || token === '')
-      throw storeError(401, 'token not specified', '缺少上传凭证');
-    const policy = readUploadToken(credentials, token);
-    const allowedName = policy === null ? null : objectNameOfScope(policy.scope);
-    if (policy === null || allowedName === null) throw storeError(401, 'bad token', '上传凭证无效');
-    if (policy.deadline * 1000 < clock()) throw storeError(401, 'expired token', '上传凭证已过期');
-    const key = fields.get('key');
-    if (key === undefined) throw storeError(400, 'key not specified', '缺少对象名 key');
-    if (key !== allowedName)
-      throw storeError(403, "key doesn't match with scope", '对象名与上传凭证不符');
-
-    if (file === null || file.bytes.length === 0)
-      throw storeError(400, 'file not specified', '缺少图片文件');
-    if (file.truncated) throw storeError(413, 'file too large', '图片不能超过 10 MB');
-    const contentType = sniffImageType(file.bytes);
-    if (contentType === null)
-      throw storeError(415, 'unsupported file type', '只能上传 JPEG、PNG 或 WebP 图片');
-    const size = await decodable(file.bytes);
-    if (size === null) throw storeError(415, 'broken image', '图片已损坏，无法读取');
-
-    const ownerId = Number(policy.endUser);
-    const stored = await store.put({
-      name: key,
-      contentType,
-      bytes: file.bytes,
-      width: size.width,
-      height: size.height,
-      ownerId: Number.isSafeInteger(ownerId) && ownerId > 0 ? ownerId : null,
+    const { admitted, file } = await receiveUploadForm(req, {
+      fileField: 'file',
+      admit: (fields, at) => admitUpload(store, credentials, clock, fields, at),
+      tempFile: () => store.incomingFile(),
     });
-    if (!stored) throw storeError(409, 'file exists', '该对象已存在');
-    sendJson(res, 200, { key, hash: sha1Hex(file.bytes) });
+    if (file === null) throw noFile();
+    try {
+      const contentType = sniffImageType(file.head);
+      if (contentType === null) throw unsupportedType();
+      const picture = await checkPicture(file.path);
+      if (!picture.ok && picture.reason === 'too many pixels') {
+        throw storeError(
+          413,
+          'image too large',
+          `图片超过 ${MAX_INPUT_PIXELS_TEXT}，请缩小后再上传`,
+        );
+      }
+      if (!picture.ok) throw storeError(415, 'broken image', '图片已损坏，无法读取');
+
+      const { key, policy } = admitted;
+      const ownerId = Number(policy.endUser);
+      const stored = await store.put({
+        name: key,
+        contentType,
+        file: file.path,
+        byteSize: file.size,
+        digest: file.digest,
+        width: picture.width,
+        height: picture.height,
+        ownerId: Number.isSafeInteger(ownerId) && ownerId > 0 ? ownerId : null,
+      });
+      if (!stored) throw storeError(409, 'file exists', '该对象已存在');
+      sendJson(res, 200, { key, hash: file.digest });
+    } finally {
+      // Gone already when the store took it.
+      await fs.promises.rm(file.path, { force: true });
+    }
   };
 }

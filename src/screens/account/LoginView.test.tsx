@@ -124,6 +124,36 @@ describe('logging in', () => {
     expect(SharedState.user.id).toBeNull();
   });
 
+  test.each([
+    [
+      'too many tries (429)',
+      { status: 429, body: { message: '密码错误次数过多，请1分钟后再试' } },
+      '密码错误次数过多，请1分钟后再试',
+    ],
+    [
+      'a busy service (503)',
+      { status: 503, body: { message: '服务器繁忙，请稍后再试' } },
+      '服务器繁忙，请稍后再试',
+    ],
+    [
+      'a refusal without a JSON body',
+      { status: 429, text: 'Too Many Requests' },
+      '尝试次数过多，请稍后再试',
+    ],
+  ])(
+    '%s: the service says when to try again, as a warning instead of the banner',
+    async (_case, answer, message) => {
+      harness.fake.answer(answer);
+      fillIn('13800000001', 'lumiflor');
+      await pressLogin();
+      expect(harness.topics()).toEqual([Topics.ShowLoading, Topics.HideLoading]);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText(BANNER)).not.toBeOnTheScreen();
+      expect(harness.stack()).toEqual(['Home', { LoginContainer: ['LoginView'] }]);
+      expect(SharedState.user.id).toBeNull();
+    },
+  );
+
   test('no connection: the overlay goes and nothing else is shown', async () => {
     global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
     fillIn('13800000001', 'lumiflor');

@@ -12,6 +12,7 @@ import { Topics } from '../../core/topics';
 import { pushBridge } from '../../platform/pushBridge';
 import { login } from '../../services/account';
 import { AccountPage } from './AccountPage';
+import { isRetryLater, refusalMessage, showWarning } from './accountWarnings';
 import { AccountColors, CONTENT_TOP, accountStyles } from './accountStyles';
 import { ButtonWithExplainLabel } from './ButtonWithExplainLabel';
 import { countryTitle, DEFAULT_COUNTRY_CODE } from './countryCodes';
@@ -36,6 +37,7 @@ const DEVICE_TOKEN_DELAY_MS = 1000;
 // Lets the screens that read the user start rebuilding before the login stack slides away.
 const CLOSE_DELAY_MS = 100;
 const MAX_LENGTH = 11;
+const RETRY_LATER = '尝试次数过多，请稍后再试';
 
 class LoginView extends Component<Props, State> {
   state: State = {
@@ -146,6 +148,11 @@ class LoginView extends Component<Props, State> {
       return;
     }
     eventEmitter.publish(Topics.HideLoading);
+    if (isRetryLater(response)) {
+      // Not a wrong password: the banner would send the gardener guessing again.
+      showWarning(await refusalMessage(response, RETRY_LATER));
+      return;
+    }
     if (!response.ok) {
       if (this._isMounted) this._showLoginError();
       return;

@@ -16,6 +16,11 @@ export async function refusalMessage(response: Response, fallback: string): Prom
   return fallback;
 }
 
+/** A refusal that passes with time (too many tries, a busy service), not a wrong answer. */
+export function isRetryLater(response: Response): boolean {
+  return response.status === 429 || response.status === 503;
+}
+
 export function showWarning(message: string): void {
   SharedState.toast?.show(message, 'Warn');
 }

@@ -1,6 +1,8 @@
 // Checks of what mutations are given, each refusing with a message the gardener can read.
-// Lengths count 16-bit text units, as the app's own input limits do.
+// Names and texts are kept without control characters (cleanText.ts) and must show something;
+// lengths count 16-bit text units of what is kept, as the app's own input limits do.
 import type { Db } from '../../db/database';
+import { cleanLine, cleanText, hasVisible } from '../cleanText';
 import { refused } from '../failures';
 import { perDatabase } from '../prepared';
 
@@ -26,12 +28,37 @@ const ownedObjects = perDatabase((db) =>
   ),
 );
 
-export function plantName(name: string): string {
-  const trimmed = name.trim();
-  if (trimmed.length < 1 || trimmed.length > PLANT_NAME_MAX) {
-    throw refused(`植物名字不能为空，字数请限制在1~${PLANT_NAME_MAX}之间`);
+/** A name as kept: one line, trimmed; refused when nothing visible is left or it is too long. */
+function keptName(text: string, max: number, message: string): string {
+  const kept = cleanLine(text).trim();
+  if (!hasVisible(kept) || kept.length > max) throw refused(message);
+  return kept;
+}
+
+export const plantName = (text: string): string =>
+  keptName(text, PLANT_NAME_MAX, `植物名字不能为空，字数请限制在1~${PLANT_NAME_MAX}之间`);
+
+export const nickname = (text: string): string =>
+  keptName(text, NICKNAME_MAX, `昵称的长度应为1~${NICKNAME_MAX}个字`);
+
+/** A comment as typed, spaces included, on one line; something in it must show. */
+export function commentContent(text: string): string {
+  const kept = cleanLine(text);
+  if (!hasVisible(kept) || kept.length > COMMENT_MAX) {
+    throw refused(`评论不能为空，最多${COMMENT_MAX}个字`);
   }
-  return trimmed;
+  return kept;
+}
+
+/**
+ * A text that may be left empty (a moment's words, a self-description): kept with its line
+ * breaks; one that was typed but shows nothing is refused.
+ */
+export function optionalText(text: string, max: number, tooLong: string, blank: string): string {
+  const kept = cleanText(text);
+  if (kept.length > max) throw refused(tooLong);
+  if (text !== '' && !hasVisible(kept)) throw refused(blank);
+  return kept;
 }
 
 /** A moment's date in milliseconds: not in the future, not before this century. */
@@ -89,17 +116,22 @@ export function momentFields(
   input: MomentFieldsInput,
   now: number,
 ): MomentFields {
-  const sentiment = input.sentiment ?? '';
-  if (sentiment.length > SENTIMENT_MAX) throw refused(`写下的话最多${SENTIMENT_MAX}个字`);
+  const sentiment = optionalText(
+    input.sentiment ?? '',
+    SENTIMENT_MAX,
+    `写下的话最多${SENTIMENT_MAX}个字`,
+    '写下的话里没有能显示的文字',
+  );
   const images = [...input.imageUrls];
   if (images.length === 0) throw refused('还没有选图片呢');
   if (images.length > MOMENT_IMAGES_MAX) throw refused(`一条动态最多${MOMENT_IMAGES_MAX}张图片`);
   ownImages(db, viewer, images);
-  const weather = input.weather ?? null;
+  const weather =
+    input.weather === null || input.weather === undefined ? null : cleanLine(input.weather);
   if (weather !== null && weather.length > WEATHER_MAX) throw refused('天气信息无效');
   const temperature = input.temperature ?? NO_TEMPERATURE;
   if (temperature < NO_TEMPERATURE || temperature > 100) throw refused('温度信息无效');
-  const city = input.city ?? '';
+  const city = cleanLine(input.city ?? '');
   if (city.length > CITY_MAX) throw refused('城市信息无效');
   return {
     sentiment,

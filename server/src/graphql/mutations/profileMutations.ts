@@ -5,7 +5,7 @@ import { refused } from '../failures';
 import { perDatabase } from '../prepared';
 import type { GardenerRow } from '../rows';
 import type { Root, TypeResolvers } from '../resolverTypes';
-import { NICKNAME_MAX, PROFILE_MAX, ownsImages } from './inputChecks';
+import { PROFILE_MAX, nickname, optionalText, ownsImages } from './inputChecks';
 import { readGardener } from './records';
 import { type MutationInput, runMutation } from './runMutation';
 
@@ -42,12 +42,13 @@ function avatarReference(context: RequestContext, gardener: GardenerRow, value: 
 function updateGardenerInfo(context: RequestContext, input: UpdateGardenerInfoInput) {
   return runMutation(context, input, (viewer) => {
     const { db } = context;
-    const name = input.name.trim();
-    if (name.length < 1 || name.length > NICKNAME_MAX) {
-      throw refused(`昵称的长度应为1~${NICKNAME_MAX}个字`);
-    }
-    const profile = (input.profile ?? '').trim();
-    if (profile.length > PROFILE_MAX) throw refused(`个人简介最多${PROFILE_MAX}个字`);
+    const name = nickname(input.name);
+    const profile = optionalText(
+      (input.profile ?? '').trim(),
+      PROFILE_MAX,
+      `个人简介最多${PROFILE_MAX}个字`,
+      '个人简介里没有能显示的文字',
+    ).trim();
     const gardener = readGardener(db, viewer) as GardenerRow;
     const avatar = avatarReference(context, gardener, input.avatarUrl);
     statements(db).profile.run(

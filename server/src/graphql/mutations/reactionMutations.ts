@@ -7,7 +7,7 @@ import { gardenerNumberOf, numberOf } from '../globalIds';
 import { perDatabase } from '../prepared';
 import type { CommentRow, MomentRow } from '../rows';
 import type { Root, TypeResolvers } from '../resolverTypes';
-import { COMMENT_MAX } from './inputChecks';
+import { commentContent } from './inputChecks';
 import { notify } from './notify';
 import { existingMoment } from './ownership';
 import { readComment } from './records';
@@ -61,7 +61,7 @@ function answered(context: RequestContext, moment: MomentRow, replyId: string): 
   return comment;
 }
 
-// The text is kept as typed: the app sends spaces as they are.
+// The text is kept as typed, without control characters: the app sends spaces as they are.
 function createComment(context: RequestContext, input: CreateCommentInput) {
   return runMutation(context, input, (viewer) => {
     const { db } = context;
@@ -72,9 +72,7 @@ function createComment(context: RequestContext, input: CreateCommentInput) {
     ) {
       throw refused('只能以自己的名义发表评论');
     }
-    if (input.content.length < 1 || input.content.length > COMMENT_MAX) {
-      throw refused(`评论不能为空，最多${COMMENT_MAX}个字`);
-    }
+    const content = commentContent(input.content);
     const moment = existingMoment(db, input.momentId);
     const reply =
       input.replyId === null || input.replyId === undefined
@@ -87,7 +85,7 @@ function createComment(context: RequestContext, input: CreateCommentInput) {
         viewer,
         reply?.id ?? null,
         reply?.author_id ?? null,
-        input.content,
+        content,
         now,
       ).lastInsertRowid,
     );
@@ -96,7 +94,7 @@ function createComment(context: RequestContext, input: CreateCommentInput) {
         recipient: reply.author_id,
         sender: viewer,
         kind: NotificationKind.reply,
-        text: `回复了你：${input.content}`,
+        text: `回复了你：${content}`,
         at: now,
         moment,
       });
@@ -106,7 +104,7 @@ function createComment(context: RequestContext, input: CreateCommentInput) {
         recipient: moment.gardener_id,
         sender: viewer,
         kind: NotificationKind.comment,
-        text: `评论了你：${input.content}`,
+        text: `评论了你：${content}`,
         at: now,
         moment,
       });

@@ -1,5 +1,7 @@
 // How every mutation runs: the viewer must be logged in, the change is one transaction (a refusal
-// anywhere undoes all of it), and the payload is read afresh after the change.
+// anywhere undoes all of it), and the payload is read afresh after the change. The transaction
+// takes the write lock as it begins: another process writing the same data is then waited for
+// (within the busy time-out) instead of failing the change once it has read.
 import { forgetLookups, requireViewer } from '../context';
 import type { RequestContext } from '../context';
 import { GraphFailure } from '../failures';
@@ -16,7 +18,7 @@ export function runMutation<P extends object>(
   change: (viewer: number) => P,
 ): Payload<P> {
   const viewer = requireViewer(context);
-  const result = context.db.transaction(() => change(viewer))();
+  const result = context.db.transaction(() => change(viewer)).immediate();
   forgetLookups(context);
   return { ...result, clientMutationId: input.clientMutationId ?? null, ok: true };
 }

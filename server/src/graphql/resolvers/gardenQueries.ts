@@ -1,7 +1,8 @@
 // Root reads of gardens, plants and moments. Gardens, plants and moments are public; the viewer's
 // own lists (`plants`, `archivePlant`) need a logged-in gardener.
 import { memoized, requireViewer } from '../context';
-import { GARDENER_NOT_FOUND, notFound } from '../failures';
+import { hasControl } from '../cleanText';
+import { GARDENER_NOT_FOUND, notFound, refused } from '../failures';
 import { gardenerNumberOf, numberOf } from '../globalIds';
 import { type PageArgs, readPage, toConnection, wholeConnection } from '../paging';
 import { perDatabase } from '../prepared';
@@ -101,6 +102,9 @@ export const gardenQueries: TypeResolvers<Root> = {
     if (args.name === undefined || args.name === null || args.name === '') {
       return gardenConnection(context, viewer, args, selection);
     }
+    // No name holds a control character; SQLite's LIKE would end the pattern at a NUL and match
+    // every plant.
+    if (hasControl(args.name)) throw refused('搜索的名字里有无法识别的字符');
     const page = readPage('garden', args, 1);
     const rows = statements(context.db).plantsByName.all({
       gardener: viewer,

@@ -52,11 +52,14 @@ export const gardenerResolvers: TypeResolvers<GardenerRow> = {
     mapMaybe(context.loaders.gardenerCounts.get(gardener.id), (counts) => counts.followerCount),
   followeeCount: (gardener, _args, context) =>
     mapMaybe(context.loaders.gardenerCounts.get(gardener.id), (counts) => counts.followeeCount),
-  settings: (gardener) =>
-    JSON.stringify({
-      notification: gardener.notification_enabled === 1,
-      geolocation: gardener.geolocation_enabled === 1,
-    }),
+  // A gardener's settings are his own: anyone else reads null.
+  settings: (gardener, _args, context) =>
+    context.viewerId !== gardener.id
+      ? null
+      : JSON.stringify({
+          notification: gardener.notification_enabled === 1,
+          geolocation: gardener.geolocation_enabled === 1,
+        }),
   plants: (gardener, args: PageArgs, context, info) =>
     gardenConnection(context, gardener.id, args, Selection.of(info)),
 };
