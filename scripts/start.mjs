@@ -34,4 +34,7 @@ const serviceArgs = [
     return !['--data', '--web'].includes(a) && !['--data', '--web'].includes(previous);
   }),
 ];
-process.exit(await run(bin('tsx'), serviceArgs));
+// Two malloc arenas instead of one per thread: memory taken by a burst of picture work (sharp's
+// threads) is given back afterwards instead of staying with idle arenas.
+const serviceEnv = { ...process.env, MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2' };
+process.exit(await run(bin('tsx'), serviceArgs, { env: serviceEnv }));
