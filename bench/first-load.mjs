@@ -1,15 +1,19 @@
 // First load and scrolling of the browser app against a blank Expo web app, in Chromium with a
 // phone's screen: script loaded before the first screen, time to the visitor's first text,
 // time to a signed-in gardener's first grid cover, and long frames while scrolling the garden
-// grid and the plant search under a 4× CPU slowdown. Runs of the app and the blank app are
+// grid and the plant search under a 4× CPU slowdown, and a plant of 1,000 moments scrolled to its
+// end in both modes of the plant page (frames, heap growth, page requests checked against the
+// paging rules) under the same slowdown. Runs of the app and the blank app are
 // interleaved, each in a fresh browser context (a cold load); the table shows medians and
 // ranges and is also written to bench/results/first-load-<time>.json.
 //
-// Run: npm run bench [-- --app-root DIR] [--runs N] [--scroll-seconds S]
+// Run: npm run bench [-- --app-root DIR] [--runs N] [--scroll-seconds S] [--plant-runs N]
 //   --app-root DIR     the app tree to build, serve and measure (default: this checkout);
 //                      its node_modules may be a link to this checkout's
 //   --runs N           measured runs of each kind (default 7; fewer only for a quick look)
 //   --scroll-seconds S length of each scrolling run (default 10)
+//   --plant-runs N     runs of the long plant page in each mode (default 3; each takes a minute
+//                      or two, as it scrolls until the last page is in)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -21,12 +25,15 @@ import { chromium } from 'playwright-core';
 import { TEMPLATE, buildApp, buildBlank } from './browser/builds.mjs';
 import {
   DEMO,
+  growDiary,
   growGarden,
   logIn,
   plantCount,
   storedUser,
   warmCovers,
+  warmDiary,
 } from './browser/gardeners.mjs';
+import { FIRST_PAGE, MORE, pageRenditions, plantScrollRun } from './browser/plantScroll.mjs';
 import { formatTable, kilobytes, row, summary } from './browser/report.mjs';
 import {
   BLANK_TEXT,
@@ -48,12 +55,20 @@ const GARDEN_SIZE = 120;
 const GROWN_GARDENER = { areaCode: '+86', phoneNumber: '13900000006', password: DEMO.password };
 const COVER_SUFFIX = '_WP256';
 const WHEEL_STEP = 250;
+const DIARY_SIZE = 1000;
+const DIARY_NAME = '千日记';
+/** A seeded gardener given one more plant, with a diary of DIARY_SIZE moments. */
+const DIARY_GARDENER = { areaCode: '+86', phoneNumber: '13900000008', password: DEMO.password };
+/** A quick flick: the long diary is scrolled to its end, not read. */
+const DIARY_WHEEL_STEP = 1000;
+const DIARY_MAX_SECONDS = 300;
 
 const { values: options } = parseArgs({
   options: {
     'app-root': { type: 'string', default: BENCH_ROOT },
     runs: { type: 'string', default: '7' },
     'scroll-seconds': { type: 'string', default: '10' },
+    'plant-runs': { type: 'string', default: '3' },
   },
   strict: true,
 });
@@ -63,6 +78,9 @@ const scrollSeconds = Number(options['scroll-seconds']);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number');
 if (runs < 7) console.warn(`Only ${runs} runs of each kind: a quick look, not figures to compare.`);
 if (!(scrollSeconds > 0)) throw new Error('--scroll-seconds must be a positive number');
+const plantRuns = Number(options['plant-runs']);
+if (!Number.isInteger(plantRuns) || plantRuns < 0)
+  throw new Error('--plant-runs must be a whole number');
 
 const chromiumPath = process.env.VZ_CHROMIUM || '/usr/bin/chromium';
 if (!existsSync(chromiumPath)) {
@@ -139,6 +157,15 @@ async function main() {
   const demoUser = storedUser(demo);
   const growerUser = storedUser(grower);
 
+  step(`A plant of ${DIARY_SIZE} moments`);
+  const diarist = await logIn(appService.url, app.anonymousToken, DIARY_GARDENER);
+  const diaryStarted = Date.now();
+  const diaryPlant = await growDiary(diarist, DIARY_NAME, DIARY_SIZE);
+  const diaryPictures = await warmDiary(diarist, diaryPlant, pageRenditions);
+  await warmCovers(diarist, COVER_SUFFIX);
+  const diarySeconds = (Date.now() - diaryStarted) / 1000;
+  const diaristUser = storedUser(diarist);
+
   browser = await chromium.launch({
     executablePath: chromiumPath,
     handleSIGINT: false,
@@ -159,7 +186,16 @@ async function main() {
   await firstTextRun(browser, blankUrl, BLANK_TEXT);
   await firstCoverRun(browser, appUrl, demoUser);
 
-  const results = { visitor: [], blank: [], cover: [], grid: [], idle: [], search: [] };
+  const results = {
+    visitor: [],
+    blank: [],
+    cover: [],
+    grid: [],
+    idle: [],
+    search: [],
+    plantList: [],
+    plantGrid: [],
+  };
   const errors = [];
   const measure = async (list, label, run) => {
     if (interrupted) throw new Error('interrupted');
@@ -189,6 +225,25 @@ async function main() {
       searchScrollRun(browser, appUrl, growerUser, scroll),
     );
   }
+  const diary = { plantName: DIARY_NAME, plantId: diaryPlant, total: DIARY_SIZE };
+  const diaryScroll = { step: DIARY_WHEEL_STEP, maxSeconds: DIARY_MAX_SECONDS };
+  for (let i = 1; i <= plantRuns; i += 1) {
+    step(`Plant page, round ${i} of ${plantRuns}`);
+    for (const [mode, list] of [
+      ['list', results.plantList],
+      ['grid', results.plantGrid],
+    ]) {
+      await measure(list, `plant ${mode} ${i}`, async () => {
+        const run = await plantScrollRun(browser, appUrl, diaristUser, {
+          ...diary,
+          ...diaryScroll,
+          mode,
+        });
+        // Requests off the paging rules count as a failure of the run, with the reasons.
+        return { ...run, errors: [...run.errors, ...run.pagingProblems] };
+      });
+    }
+  }
 
   const of = (list, pick) => list.map(pick).filter((v) => v !== null && v !== undefined);
   const scrollRows = (title, runsOfApp, floor) => [
@@ -211,7 +266,28 @@ async function main() {
       of(floor, (r) => r.worstFrameMs),
     ),
   ];
-  const { visitor, blank, cover, grid, idle, search } = results;
+  const { visitor, blank, cover, grid, idle, search, plantList, plantGrid } = results;
+  const expectedMore = Math.ceil((DIARY_SIZE - FIRST_PAGE) / MORE);
+  const plantRows = (title, runsOfApp) => [
+    ...scrollRows(`${title} (${DIARY_SIZE} moments) to the end`, runsOfApp, idle),
+    row(
+      '  JS heap growth (after GC)',
+      'MB',
+      of(runsOfApp, (r) => r.heapGrowthMb),
+      null,
+      { below: 50, unit: 'MB' },
+    ),
+    row(
+      `  page requests after the first ${FIRST_PAGE} (rules: ${expectedMore})`,
+      'n',
+      of(runsOfApp, (r) => r.moreRequests),
+    ),
+    row(
+      '  time to the end',
+      's',
+      of(runsOfApp, (r) => r.seconds),
+    ),
+  ];
   const rows = [
     row(
       'JS before the first text, gzip',
@@ -252,6 +328,8 @@ async function main() {
     ),
     ...scrollRows(`Garden grid scroll (${GARDEN_SIZE} plants)`, grid, idle),
     ...scrollRows('Plant search scroll', search, idle),
+    ...plantRows('Plant page, reading list', plantList),
+    ...plantRows('Plant page, photo grid', plantGrid),
   ];
 
   const finishedAt = Date.now();
@@ -263,6 +341,10 @@ async function main() {
     `${list.filter((r) => r.reachedEnd).length}/${list.length} runs reached the end ` +
     `(list moving for ${summary(of(list, (r) => r.scrolledSeconds))?.median.toFixed(1) ?? '?'} s, median), ` +
     `items loaded ${[...new Set(list.map((r) => r.itemsLoaded))].join('/')}`;
+  const plantReached = (list) =>
+    `${list.filter((r) => r.reachedEnd).length}/${list.length} runs reached the end, ` +
+    `moments loaded ${[...new Set(list.map((r) => r.itemsLoaded))].join('/')}, ` +
+    `page requests as the paging rules give in ${list.filter((r) => r.pagingProblems.length === 0).length}/${list.length}`;
   const encodings = [...new Set([...visitor, ...blank].flatMap((r) => r.contentEncodings))];
   const notes = [
     `App: ${appRoot} at ${commit ?? '?'}${changed ? ' with uncommitted changes' : ''}; ordinary build (no test hooks).`,
@@ -271,6 +353,7 @@ async function main() {
     `Text on screen: the animation frame after the text entered the document (page clock, from navigation start). JS "before": scripts whose response ended before that frame; gzip sizes computed here (zlib, default level) from the decoded bodies.`,
     `First cover: the first loaded <img> under [data-testid="plant-cover"]; its floor is the blank app's first text.`,
     `Scrolling: ${scrollSeconds} s of ${WHEEL_STEP} px wheel steps every 100 ms at ${CPU_SLOWDOWN}× CPU slowdown; garden: ${reached(grid)} (gardener has ${grownCount} plants); search: ${reached(search)}. Floor: the blank app under the same wheel steps and slowdown.`,
+    `Plant page: a plant of ${DIARY_SIZE} moments (1–3 photos each, ${diaryPictures} renditions warmed; made in ${diarySeconds.toFixed(0)} s through the graph API) opened from its gardener's garden, then ${DIARY_WHEEL_STEP} px wheel steps every 100 ms at ${CPU_SLOWDOWN}× CPU slowdown until the last page is in and the list rests at its bottom (at most ${DIARY_MAX_SECONDS} s); list: ${plantReached(plantList)}; grid: ${plantReached(plantGrid)}. Heap: CDP Runtime.getHeapUsage after HeapProfiler.collectGarbage, before the first wheel turn and after the end. Page requests counted from the wire; the floor of the frame rows is the blank app's idle scroll.`,
     `Viewport 390×844 at 2×, Chromium ${chromiumVersion}, Node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? '?'}); load average ${loadAtStart} at the start, ${os.loadavg()[0].toFixed(1)} at the end.`,
     `Builds ${((buildsDone - startedAt) / 1000).toFixed(0)} s, whole run ${((finishedAt - startedAt) / 1000).toFixed(0)} s.`,
   ];
@@ -294,7 +377,15 @@ async function main() {
         appRoot,
         commit,
         uncommittedChanges: Boolean(changed),
-        options: { runs, scrollSeconds, wheelStep: WHEEL_STEP, cpuSlowdown: CPU_SLOWDOWN },
+        options: {
+          runs,
+          scrollSeconds,
+          wheelStep: WHEEL_STEP,
+          cpuSlowdown: CPU_SLOWDOWN,
+          plantRuns,
+          diarySize: DIARY_SIZE,
+          diaryWheelStep: DIARY_WHEEL_STEP,
+        },
         rows,
         notes,
         runs: results,

@@ -189,3 +189,99 @@ export async function warmCovers(account, suffix) {
   });
   return covers.length;
 }
+
+const CREATE_MOMENT = `mutation BenchMomentCreate($input: CreateMomentInput!) {
+  createMoment(input: $input) { ok moment { id } }
+}`;
+
+/**
+ * A graph mutation as a patient client sends it: the service allows each gardener a bucket of
+ * writes, and one refused for the rate (429) is sent again after the wait the answer names.
+ */
+async function mutate(account, query, variables) {
+  for (;;) {
+    const response = await fetch(`${account.serviceUrl}/graphql`, {
+      method: 'POST',
+      headers: signedHeaders(account),
+      body: JSON.stringify({ query, variables }),
+    });
+    if (response.status === 429) {
+      await response.arrayBuffer();
+      const seconds = Number(response.headers.get('retry-after')) || 1;
+      await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+      continue;
+    }
+    const answer = await answerOf(response, 'graph mutation');
+    if (answer.errors?.length || !answer.data)
+      throw new Error(`graph mutation failed: ${JSON.stringify(answer.errors)}`);
+    return answer.data;
+  }
+}
+
+/** Photos of moment `i` of a diary: one, two or three, so every layout of the list is met. */
+const PHOTOS_OF_MOMENT = [1, 2, 1, 3];
+
+/**
+ * Gives the gardener a new plant named `name` with a diary of `count` moments, one every six
+ * hours up to now, each with photos of its own; resolves with the plant's id.
+ */
+export async function growDiary(account, name, count) {
+  const stamp = Date.now();
+  const names = Array.from({ length: count }, (_, i) =>
+    Array.from(
+      { length: PHOTOS_OF_MOMENT[i % PHOTOS_OF_MOMENT.length] },
+      (_, shot) => `photo/${account.gardenerId}/diary-${stamp}-${i}-${shot}.jpg`,
+    ),
+  );
+  await uploadPhotos(account, names.flat());
+  const at = (i) => stamp - (count - i) * 6 * 3_600_000;
+  const day = (i) => ({
+    sentiment: `第${i + 1}次记录：今天又长高了一点`,
+    city: '杭州',
+    weather: i % 7 === 0 ? null : '晴',
+    temperature: i % 5 === 0 ? -100 : 10 + (i % 15),
+    createdAt: at(i),
+  });
+  const { createPlant } = await mutate(account, CREATE_PLANT, {
+    input: { name, imageUrls: names[0], ...day(0) },
+  });
+  if (!createPlant?.ok) throw new Error('createPlant was refused');
+  const plantId = createPlant.plant.id;
+  const rest = names.slice(1).map((imageUrls, i) => ({ imageUrls, ...day(i + 1) }));
+  await inParallel(rest, async (moment) => {
+    const { createMoment } = await mutate(account, CREATE_MOMENT, {
+      input: { plantId, ...moment },
+    });
+    if (!createMoment?.ok) throw new Error('createMoment was refused');
+  });
+  return plantId;
+}
+
+const DIARY_PAGE = `query BenchDiaryPage($id: ID!, $after: String) {
+  moments(plantId: $id, first: 50, after: $after) {
+    edges { node { images } } pageInfo { hasNextPage endCursor }
+  }
+}`;
+
+/**
+ * Asks once for every rendition of the diary's photos that the plant page shows (`renditions`
+ * names them for a moment's images), so the image host has made them before any measured run
+ * and every run finds them alike.
+ */
+export async function warmDiary(account, plantId, renditions) {
+  const urls = [];
+  let after = null;
+  for (;;) {
+    const { moments } = await graph(account, DIARY_PAGE, { id: plantId, after });
+    for (const edge of moments.edges) urls.push(...renditions(edge.node.images));
+    if (!moments.pageInfo.hasNextPage) break;
+    after = moments.pageInfo.endCursor;
+  }
+  const distinct = [...new Set(urls)];
+  await inParallel(distinct, async (url) => {
+    const response = await fetch(url);
+    await response.arrayBuffer();
+    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  });
+  return distinct.length;
+}

@@ -25,7 +25,7 @@ export function row(measure, unit, app, blank, goal = null) {
   return { measure, unit, app: a, blank: b, ratio, goal, met };
 }
 
-const digits = (unit) => (unit === '%' ? 1 : unit === 'KB' ? 1 : 0);
+const digits = (unit) => (['%', 'KB', 'MB', 's'].includes(unit) ? 1 : 0);
 
 function cell(s, unit) {
   if (!s) return '—';

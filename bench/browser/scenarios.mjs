@@ -20,10 +20,10 @@ export const LONG_FRAME_MS = 50;
 export const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 60_000;
 /** Where the wheel turns: the middle of the phone's screen, over the list. */
-const POINTER = [195, 500];
+export const POINTER = [195, 500];
 
 /** Operation name of a graph request body, e.g. "GardenHomeViewQuery". */
-function operationOf(request) {
+export function operationOf(request) {
   const body = request.postData() ?? '';
   return /"query":"\s*(?:query|mutation)\s+(\w+)/.exec(body)?.[1] ?? null;
 }
@@ -41,7 +41,7 @@ function plantsPage(value) {
 }
 
 /** A fresh context and page with the given probes, and a log of what the page fetched. */
-async function openPage(browser, { user, probes = [] }) {
+export async function openPage(browser, { user, probes = [] }) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -98,7 +98,7 @@ async function openPage(browser, { user, probes = [] }) {
   return { context, page, errors, scripts, graphAnswers, networkIdle };
 }
 
-const waitForMark = (page, name) =>
+export const waitForMark = (page, name) =>
   page.waitForFunction((mark) => (window.__benchMarks || {})[mark] != null, name, {
     timeout: LOAD_TIMEOUT_MS,
     polling: 50,
@@ -181,7 +181,7 @@ export async function firstCoverRun(browser, url, user) {
 const percent = (part, whole) => (whole ? (100 * part) / whole : 0);
 
 /** Frame figures over the whole recording, and over the part while the list still moved. */
-function frameFigures({ stamps, startedAt, scrolledForMs }, seconds) {
+export function frameFigures({ stamps, startedAt, scrolledForMs }, seconds) {
   const frames = [];
   let moving = 0;
   let longMoving = 0;

@@ -18,6 +18,8 @@ export type MomentSocialRowProps = {
   weather?: string | null;
   temperature?: number | null;
   onLike: () => void;
+  /** Space between the likes and the comment count. */
+  commentGap?: number;
 };
 
 const doNothing = (): void => undefined;
@@ -31,6 +33,7 @@ export const MomentSocialRow = memo(function MomentSocialRow({
   weather,
   temperature,
   onLike,
+  commentGap = 15,
 }: MomentSocialRowProps) {
   const line = weatherLine({ city, weather, temperature });
   return (
@@ -48,7 +51,7 @@ export const MomentSocialRow = memo(function MomentSocialRow({
         text={(commentCount ?? 0) + '条评论'}
         textColor={isCommented ? Colors.jadeGreen : Colors.pinkishGrey}
         onPress={doNothing}
-        style={styles.comment}
+        style={{ marginLeft: commentGap }}
       />
       {line ? (
         <IconTextButton
@@ -67,6 +70,5 @@ export default MomentSocialRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  comment: { marginLeft: 15 },
   weather: { marginLeft: 'auto' },
 });

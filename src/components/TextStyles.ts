@@ -1,9 +1,14 @@
 // The app's named text styles.
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
 
-const PINGFANG = 'PingFang SC';
+// Browsers take a list and fall back along it; without one, a machine without PingFang draws
+// Latin letters and digits in its default serif face.
+const PINGFANG = Platform.select({
+  web: '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", system-ui, sans-serif',
+  default: 'PingFang SC',
+});
 
 export const TextStyles = Object.freeze(
   StyleSheet.create({

@@ -1,6 +1,6 @@
 // The app's text element: every screen's body text starts from this style, so a font or size
 // change lands everywhere at once.
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { Colors } from './Colors';
 
@@ -14,7 +14,10 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 15,
     fontWeight: '300',
-    fontFamily: 'PingFangSC-Regular',
+    fontFamily: Platform.select({
+      web: '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", system-ui, sans-serif',
+      default: 'PingFangSC-Regular',
+    }),
     color: Colors.text,
   },
 });

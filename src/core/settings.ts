@@ -44,6 +44,16 @@ export const WECHAT_MINI_PROGRAM_USER_NAME = fromEnv(
 export const UPLOAD_HOST = fromEnv(process.env.EXPO_PUBLIC_VZ_UPLOAD_HOST, END_POINT + '/upload');
 /** Pictures are shown at IMAGE_HOST + object name. */
 export const IMAGE_HOST = fromEnv(process.env.EXPO_PUBLIC_VZ_IMAGE_HOST, END_POINT + '/img/');
+/** The service's default picture, drawn where a photo is not there yet. */
+export const DEFAULT_PICTURE = fromEnv(
+  process.env.EXPO_PUBLIC_VZ_DEFAULT_PICTURE,
+  IMAGE_HOST + 'default/picture.jpg',
+);
+/** The picture of the sample cards among the recommended gardeners of the discovery feed. */
+export const SAMPLE_GARDENER_PICTURE = fromEnv(
+  process.env.EXPO_PUBLIC_VZ_SAMPLE_GARDENER_PICTURE,
+  IMAGE_HOST + 'default/gardener.jpg',
+);
 export const STATIC_HOST = fromEnv(process.env.EXPO_PUBLIC_VZ_STATIC_HOST, END_POINT + '/files');
 export const SHARE_HOST = fromEnv(process.env.EXPO_PUBLIC_VZ_SHARE_HOST, END_POINT);
 export const IP_LOOKUP_URL = fromEnv(

@@ -17,7 +17,13 @@ type Hooks = {
   rootRoutes(): string[];
   /** The push stand-in: deliver tokens and notifications, set foreground or background. */
   push: typeof devPush;
+  /** Starts keeping what is published on a topic from now on (once per topic). */
+  record(topic: Topic): void;
+  /** What was published on a recorded topic, oldest first. */
+  recorded(topic: Topic): unknown[];
 };
+
+const recordings = new Map<Topic, unknown[]>();
 
 export function installTestHooks(): void {
   if (!IS_TEST_BUILD || typeof window === 'undefined') return;
@@ -31,6 +37,13 @@ export function installTestHooks(): void {
     },
     sharedState: () => SharedState,
     push: devPush,
+    record: (topic) => {
+      if (recordings.has(topic)) return;
+      const kept: unknown[] = [];
+      recordings.set(topic, kept);
+      eventEmitter.subscribe(topic, (payload: unknown) => kept.push(payload));
+    },
+    recorded: (topic) => [...(recordings.get(topic) ?? [])],
     rootRoutes: () =>
       (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined)?.map(
         (r) => r.name,

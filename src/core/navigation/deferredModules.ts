@@ -8,8 +8,16 @@ export { GardenHomeViewContainer, prefetchGardenHome } from '../../screens/garde
 export { default as GardenVisitorHome } from '../../screens/garden/GardenVisitorHomeContainer';
 export { default as ArchiveView } from '../../screens/garden/ArchiveView';
 export { default as PlantSelectView } from '../../screens/garden/PlantSelectView';
+export { default as PlantDetailView } from '../../screens/plant/PlantDetailView';
+export { default as PlantImageCompareView } from '../../screens/plant/PlantImageCompareView';
+export { default as MomentDetailView } from '../../screens/plant/MomentDetailView';
+export { default as PlantEditView } from '../../screens/plant/PlantEditView';
+export { default as MomentEditView } from '../../screens/plant/MomentEditView';
+export { default as CameraContainerView } from '../../screens/capture/CameraContainerView';
+export { default as PlantCreateView } from '../../screens/plant/PlantCreateView';
 export { default as LoginView } from '../../screens/account/LoginView';
 export { default as RegisterView } from '../../screens/account/RegisterView';
 export { default as PasswordSetView } from '../../screens/account/PasswordSetView';
 export { default as CountryCodeView } from '../../screens/account/CountryCodeView';
 export { default as ExploreTabs } from './ExploreTabs';
+export { default as TimelineView } from '../../screens/discovery/TimelineView';

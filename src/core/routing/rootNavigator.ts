@@ -35,6 +35,13 @@ export function openRouteByName(name: string, params?: object): void {
     navigationRef.dispatch(StackActions.popTo('Home'));
     return;
   }
+  if (name === 'Root') {
+    // Back to the tabs from wherever the user is: every modal page and every page of the main
+    // stack above the tabs closes. (A plain navigate would open a second main stack on top and
+    // leave the closed pages beneath it.)
+    navigationRef.navigate('Home', { screen: 'Root', pop: true }, { pop: true });
+    return;
+  }
   const [top, nested] = navigateArgs(name, params);
   // The typed overloads cannot follow a name chosen at run time.
   (navigationRef.navigate as (screen: string, params?: object) => void)(top, nested);
