@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   android: { package: 'com.lumiflor.verdanza' },
   web: { bundler: 'metro', output: 'single', name: 'Verdanza', favicon: './assets/favicon.png' },
   icon: './assets/icon.png',
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', 'expo-notifications'],
 };
 
 export default config;

@@ -3,17 +3,20 @@
 // time to a signed-in gardener's first grid cover, and long frames while scrolling the garden
 // grid and the plant search under a 4× CPU slowdown, and a plant of 1,000 moments scrolled to its
 // end in both modes of the plant page (frames, heap growth, page requests checked against the
-// paging rules) under the same slowdown. Runs of the app and the blank app are
+// paging rules) under the same slowdown, and three 12-megapixel photos re-encoded and uploaded by
+// the composer (time and memory). Runs of the app and the blank app are
 // interleaved, each in a fresh browser context (a cold load); the table shows medians and
 // ranges and is also written to bench/results/first-load-<time>.json.
 //
 // Run: npm run bench [-- --app-root DIR] [--runs N] [--scroll-seconds S] [--plant-runs N]
+//                    [--upload-runs N]
 //   --app-root DIR     the app tree to build, serve and measure (default: this checkout);
 //                      its node_modules may be a link to this checkout's
 //   --runs N           measured runs of each kind (default 7; fewer only for a quick look)
 //   --scroll-seconds S length of each scrolling run (default 10)
 //   --plant-runs N     runs of the long plant page in each mode (default 3; each takes a minute
 //                      or two, as it scrolls until the last page is in)
+//   --upload-runs N    runs of the composer's photo upload (default 5)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -34,6 +37,12 @@ import {
   warmDiary,
 } from './browser/gardeners.mjs';
 import { FIRST_PAGE, MORE, pageRenditions, plantScrollRun } from './browser/plantScroll.mjs';
+import {
+  PHOTO_COUNT,
+  PHOTO_SIZE,
+  composerUploadRun,
+  twelveMegapixelPhotos,
+} from './browser/composerUpload.mjs';
 import { formatTable, kilobytes, row, summary } from './browser/report.mjs';
 import {
   BLANK_TEXT,
@@ -62,6 +71,8 @@ const DIARY_GARDENER = { areaCode: '+86', phoneNumber: '13900000008', password: 
 /** A quick flick: the long diary is scrolled to its end, not read. */
 const DIARY_WHEEL_STEP = 1000;
 const DIARY_MAX_SECONDS = 300;
+/** A seeded gardener whose garden takes the plants the composer runs make. */
+const COMPOSER_GARDENER = { areaCode: '+86', phoneNumber: '13900000010', password: DEMO.password };
 
 const { values: options } = parseArgs({
   options: {
@@ -69,6 +80,7 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '7' },
     'scroll-seconds': { type: 'string', default: '10' },
     'plant-runs': { type: 'string', default: '3' },
+    'upload-runs': { type: 'string', default: '5' },
   },
   strict: true,
 });
@@ -81,6 +93,9 @@ if (!(scrollSeconds > 0)) throw new Error('--scroll-seconds must be a positive n
 const plantRuns = Number(options['plant-runs']);
 if (!Number.isInteger(plantRuns) || plantRuns < 0)
   throw new Error('--plant-runs must be a whole number');
+const uploadRuns = Number(options['upload-runs']);
+if (!Number.isInteger(uploadRuns) || uploadRuns < 0)
+  throw new Error('--upload-runs must be a whole number');
 
 const chromiumPath = process.env.VZ_CHROMIUM || '/usr/bin/chromium';
 if (!existsSync(chromiumPath)) {
@@ -166,6 +181,12 @@ async function main() {
   const diarySeconds = (Date.now() - diaryStarted) / 1000;
   const diaristUser = storedUser(diarist);
 
+  step(`The composer's gardener, and ${PHOTO_COUNT} photos of ${PHOTO_SIZE.join('×')}`);
+  const composer = await logIn(appService.url, app.anonymousToken, COMPOSER_GARDENER);
+  const composerUser = storedUser(composer);
+  const bigPhotos = await twelveMegapixelPhotos();
+  const bigPhotosMb = bigPhotos.reduce((sum, file) => sum + file.buffer.length, 0) / 2 ** 20;
+
   browser = await chromium.launch({
     executablePath: chromiumPath,
     handleSIGINT: false,
@@ -195,6 +216,7 @@ async function main() {
     search: [],
     plantList: [],
     plantGrid: [],
+    upload: [],
   };
   const errors = [];
   const measure = async (list, label, run) => {
@@ -245,6 +267,13 @@ async function main() {
     }
   }
 
+  for (let i = 1; i <= uploadRuns; i += 1) {
+    step(`Composer upload, round ${i} of ${uploadRuns}`);
+    await measure(results.upload, `composer upload ${i}`, () =>
+      composerUploadRun(browser, appUrl, composerUser, bigPhotos, `基准多肉${i}号`),
+    );
+  }
+
   const of = (list, pick) => list.map(pick).filter((v) => v !== null && v !== undefined);
   const scrollRows = (title, runsOfApp, floor) => [
     row(
@@ -266,7 +295,7 @@ async function main() {
       of(floor, (r) => r.worstFrameMs),
     ),
   ];
-  const { visitor, blank, cover, grid, idle, search, plantList, plantGrid } = results;
+  const { visitor, blank, cover, grid, idle, search, plantList, plantGrid, upload } = results;
   const expectedMore = Math.ceil((DIARY_SIZE - FIRST_PAGE) / MORE);
   const plantRows = (title, runsOfApp) => [
     ...scrollRows(`${title} (${DIARY_SIZE} moments) to the end`, runsOfApp, idle),
@@ -288,6 +317,7 @@ async function main() {
       of(runsOfApp, (r) => r.seconds),
     ),
   ];
+  const uploadRow = (title, unit, pick) => row(title, unit, of(upload, pick));
   const rows = [
     row(
       'JS before the first text, gzip',
@@ -330,6 +360,18 @@ async function main() {
     ...scrollRows('Plant search scroll', search, idle),
     ...plantRows('Plant page, reading list', plantList),
     ...plantRows('Plant page, photo grid', plantGrid),
+    uploadRow(
+      `Composer: ${PHOTO_COUNT} photos of ${PHOTO_SIZE.join('×')}, "下一步" → closed`,
+      'ms',
+      (r) => r.totalMs,
+    ),
+    uploadRow('  re-encoding (until the token request)', 'ms', (r) => r.prepareMs),
+    uploadRow('  token and uploads', 'ms', (r) => r.uploadMs),
+    uploadRow('  create, to its answer', 'ms', (r) => r.createMs),
+    uploadRow('  peak JS heap used', 'MB', (r) => r.peakHeapUsedMb),
+    uploadRow('  peak JS heap allocated', 'MB', (r) => r.peakHeapTotalMb),
+    uploadRow('  renderer resident memory, before', 'MB', (r) => r.rendererRssBeforeMb),
+    uploadRow('  renderer resident memory, peak', 'MB', (r) => r.rendererPeakRssMb),
   ];
 
   const finishedAt = Date.now();
@@ -354,6 +396,7 @@ async function main() {
     `First cover: the first loaded <img> under [data-testid="plant-cover"]; its floor is the blank app's first text.`,
     `Scrolling: ${scrollSeconds} s of ${WHEEL_STEP} px wheel steps every 100 ms at ${CPU_SLOWDOWN}× CPU slowdown; garden: ${reached(grid)} (gardener has ${grownCount} plants); search: ${reached(search)}. Floor: the blank app under the same wheel steps and slowdown.`,
     `Plant page: a plant of ${DIARY_SIZE} moments (1–3 photos each, ${diaryPictures} renditions warmed; made in ${diarySeconds.toFixed(0)} s through the graph API) opened from its gardener's garden, then ${DIARY_WHEEL_STEP} px wheel steps every 100 ms at ${CPU_SLOWDOWN}× CPU slowdown until the last page is in and the list rests at its bottom (at most ${DIARY_MAX_SECONDS} s); list: ${plantReached(plantList)}; grid: ${plantReached(plantGrid)}. Heap: CDP Runtime.getHeapUsage after HeapProfiler.collectGarbage, before the first wheel turn and after the end. Page requests counted from the wire; the floor of the frame rows is the blank app's idle scroll.`,
+    `Composer: a seeded gardener's garden, opened in a fresh context per run; the plant named, ${PHOTO_COUNT} JPEG photos of ${PHOTO_SIZE.join('×')} (${bigPhotosMb.toFixed(1)} MB together) picked as files in the photo picker, then "下一步" timed in the page's clock until the composer had left the page; phases from the wire (the token request, the uploads' and the create's answers). JS heap: CDP Performance.getMetrics (JSHeapUsedSize, JSHeapTotalSize) every 20 ms, after a collection before the press; pictures and canvases are outside it, so the renderer's resident memory (/proc, its peak reset before the press: ${upload.every((r) => r.rendererPeakReset) ? 'reset in every run' : 'NOT reset in every run, so the peak includes the load'}) is given too. No CPU slowdown.`,
     `Viewport 390×844 at 2×, Chromium ${chromiumVersion}, Node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? '?'}); load average ${loadAtStart} at the start, ${os.loadavg()[0].toFixed(1)} at the end.`,
     `Builds ${((buildsDone - startedAt) / 1000).toFixed(0)} s, whole run ${((finishedAt - startedAt) / 1000).toFixed(0)} s.`,
   ];
@@ -383,6 +426,7 @@ async function main() {
           wheelStep: WHEEL_STEP,
           cpuSlowdown: CPU_SLOWDOWN,
           plantRuns,
+          uploadRuns,
           diarySize: DIARY_SIZE,
           diaryWheelStep: DIARY_WHEEL_STEP,
         },

@@ -6,10 +6,5 @@ import type { OperationName } from './operations';
 export const PENDING_OPERATIONS: readonly OperationName[] = [
   'MessageViewQuery',
   'MessageViewPaginationQuery',
-  'FollowersContainerViewQuery',
-  'FollowersContainerViewPaginationQuery',
-  'FolloweesContainerViewQuery',
-  'FolloweesContainerViewPaginationQuery',
-  'PersonalViewQuery',
   'SettingsViewQuery',
 ];

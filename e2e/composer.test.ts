@@ -253,6 +253,7 @@ describe('a new plant', () => {
       [900, 1200],
     ]);
     await labelled(page, '多肉小事').fill(PLANT_TEXT);
+    await labelled(page, '多肉小事').blur();
     await page.waitForFunction(
       () =>
         Array.from(document.querySelectorAll('[data-testid="composer-photo"] img')).filter(
@@ -319,6 +320,7 @@ describe('a new moment', () => {
     await labelled(page, PLANT_NAME).first().click();
     await labelled(page, '添加动态').click();
     await fillMoment(page, '冒出了两片新叶', [[1600, 1600]]);
+    await labelled(page, '多肉小事').blur();
     await page.waitForTimeout(300);
     await screenshot(page, 'composer-moment');
     await shown(page, '下一步').click();

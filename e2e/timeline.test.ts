@@ -111,6 +111,11 @@ describe('the friends’ timeline of a gardener', () => {
     );
     await page.waitForTimeout(500);
     await screenshot(page, 'timeline-gardener');
+    // Further down: cells of other photo counts, with their text.
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'timeline-gardener-scrolled');
   });
 
   it('changes a like on screen before the service has answered, and keeps the answer', async () => {

@@ -17,6 +17,9 @@ export function serviceEnv(anonSecret) {
     VZ_DEMO_PASSWORD: '',
     VZ_DATA_DIR: '',
     VZ_WEB_DIR: '',
+    // The set-up writes hundreds of plants and moments at once, far past a person's write rate.
+    VZ_WRITES_PER_SECOND: '100000',
+    VZ_WRITE_BURST: '100000',
   };
 }
 

@@ -58,7 +58,7 @@ describe('the content security policy of the app', () => {
     );
     // Code only from the app's own origin; data and pictures from it and the service.
     expect(directives.get('script-src')).toEqual(["'self'"]);
-    expect(directives.get('connect-src')).toEqual(["'self'", server.url]);
+    expect(directives.get('connect-src')).toEqual(["'self'", server.url, 'data:', 'blob:']);
     expect(directives.get('img-src')).toEqual(["'self'", server.url, 'data:', 'blob:']);
     expect(directives.get('object-src')).toEqual(["'none'"]);
     // The in-app web page shows web addresses only.

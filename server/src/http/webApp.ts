@@ -25,7 +25,8 @@ export function contentSecurityPolicy(urls: PublicUrls): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self'${service} data: blob:`,
     `media-src 'self'${service} data: blob:`,
-    `connect-src 'self'${service}`,
+    // Photos chosen on the phone are read back as blob: and data: addresses to be uploaded.
+    `connect-src 'self'${service} data: blob:`,
     "font-src 'self' data:",
     'frame-src http: https:',
     "object-src 'none'",

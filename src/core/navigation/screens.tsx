@@ -12,10 +12,10 @@ const ModalPage: ComponentType = () => <PlaceholderView showBack />;
 
 export const Screens = {
   GardenTab: GardenTab,
-  ExploreFeed: Page,
+  ExploreFeed: lazyScreen((modules) => modules.DiscoveryView),
   CommunityTab: lazyScreen((modules) => modules.TimelineView),
   MessagesTab: Page,
-  ProfileTab: Page,
+  ProfileTab: lazyScreen((modules) => modules.PersonalView),
   PlantDetailView: lazyScreen((modules) => modules.PlantDetailView),
   MomentDetailView: lazyScreen((modules) => modules.MomentDetailView),
   GardenerVisitorHome: lazyScreen((modules) => modules.GardenVisitorHome),
@@ -23,8 +23,8 @@ export const Screens = {
   PlantSelectView: lazyScreen((modules) => modules.PlantSelectView),
   SettingsView: Page,
   ContactUsView: Page,
-  FollowersContainerView: Page,
-  FolloweesContainerView: Page,
+  FollowersContainerView: lazyScreen((modules) => modules.FollowersContainerView),
+  FolloweesContainerView: lazyScreen((modules) => modules.FolloweesContainerView),
   VZWebView: Page,
   Profile: Page,
   CameraContainerView: lazyScreen((modules) => modules.CameraContainerView),

@@ -2,7 +2,7 @@
 // summaries with the new plants row and the recommended gardeners placed among them by the
 // service's arrangement template. Pages forward in tens; a pull reloads the first ten, and the
 // new plants row reloads with it.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay/hooks';
 
@@ -153,8 +153,6 @@ export function DiscoveryView(props: DiscoveryViewProps) {
     return shown;
   }, [bannerData.banners]);
 
-  // Rows of a key seen before are reused, so the cells the list already shows stay as they are.
-  const previousRows = useRef(new Map<string, Row>());
   const edges = summaryData.plantSummaries?.edges;
   const rows = useMemo(() => {
     const summaries = new Map<string, PlantSummaryCellView_viewer$key>();
@@ -167,16 +165,9 @@ export function DiscoveryView(props: DiscoveryViewProps) {
       firstLoad.template,
       firstLoad.suggestionCount,
     );
-    const next = new Map<string, Row>();
-    const built = keyedRows(entries).map(({ key, entry }) => {
-      const summary = summaries.get(entry) ?? null;
-      const before = previousRows.current.get(key);
-      const row = before && before.summary === summary ? before : { key, entry, summary };
-      next.set(key, row);
-      return row;
-    });
-    previousRows.current = next;
-    return built;
+    return keyedRows(entries).map(
+      ({ key, entry }): Row => ({ key, entry, summary: summaries.get(entry) ?? null }),
+    );
   }, [edges, firstLoad]);
 
   const offsets = useMemo(() => {
@@ -230,7 +221,12 @@ export function DiscoveryView(props: DiscoveryViewProps) {
 const DiscoveryViewRenderer = memo(function DiscoveryViewRenderer() {
   const data = useScreenQuery<DiscoveryViewQueryType>(query, {});
   return (
-    <DiscoveryView banners={data} plantSummaries={data} suggestedGardeners={data} arrangement={data} />
+    <DiscoveryView
+      banners={data}
+      plantSummaries={data}
+      suggestedGardeners={data}
+      arrangement={data}
+    />
   );
 });
 

@@ -24,7 +24,9 @@ type Props = Pick<RefreshControlProps, 'refreshing' | 'onRefresh'> & {
 export function DiscoveryViewRefreshControl({ refreshing, onRefresh, style, children }: Props) {
   const box = useRef<View>(null);
   const latest = useRef({ refreshing, onRefresh });
-  latest.current = { refreshing, onRefresh };
+  useEffect(() => {
+    latest.current = { refreshing, onRefresh };
+  }, [refreshing, onRefresh]);
 
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;

@@ -1,7 +1,15 @@
 // The recommended-gardeners row of the discovery feed and its cards. The cards show fixed sample
 // content: the suggestions the feed fetched decide only whether the row is there at all.
 import { memo } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { imageUrl, ScreenWidth, THUMBNAIL_SUFFIX_256 } from '../../components/screen';
@@ -68,7 +76,7 @@ export const RecommendedGardenersRow = memo(function RecommendedGardenersRow() {
 export default GardenerCardCellView;
 
 const styles = StyleSheet.create({
-  block: { width: ScreenWidth, height: SUGGESTED_GARDENERS_ROW_HEIGHT, backgroundColor: 'white' },
+  block: { width: ScreenWidth, height: SUGGESTED_GARDENERS_ROW_HEIGHT, backgroundColor: Colors.bg },
   title: {
     margin: 15,
     fontSize: 18,

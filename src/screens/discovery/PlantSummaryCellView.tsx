@@ -77,7 +77,7 @@ export const SUMMARY_CELL_HEIGHT =
 
 type Moment = {
   readonly createdAt: string | null | undefined;
-  readonly images: ReadonlyArray<string | null | undefined> | null | undefined;
+  readonly images: readonly (string | null | undefined)[] | null | undefined;
 } | null;
 
 function MomentThumbnail({

@@ -20,11 +20,29 @@ describe('the rows of the discovery feed', () => {
   it.each([
     ['the worked example with suggestions', EXAMPLE, 5, 3, [N, 's1', 's2', G, 's3', 's4', 's5']],
     ['the worked example without suggestions', EXAMPLE, 5, 0, [N, 's1', 's2', 's3', 's4', 's5']],
-    ['the seeded template after two pages', SEEDED, 20, 1, [N, 's1', 's2', G, ...summaries(20).slice(2)]],
+    [
+      'the seeded template after two pages',
+      SEEDED,
+      20,
+      1,
+      [N, 's1', 's2', G, ...summaries(20).slice(2)],
+    ],
     ['no summaries, with suggestions: the special rows in template order', EXAMPLE, 0, 2, [N, G]],
     ['no summaries, without suggestions', EXAMPLE, 0, 0, [N]],
-    ['"newPlants" at position 0 is never looked at', JSON.stringify([N, 'x', G]), 2, 1, ['s1', G, 's2']],
-    ['a template longer than the list appends what no longer fits', SEEDED, 2, 1, [N, 's1', 's2', G]],
+    [
+      '"newPlants" at position 0 is never looked at',
+      JSON.stringify([N, 'x', G]),
+      2,
+      1,
+      ['s1', G, 's2'],
+    ],
+    [
+      'a template longer than the list appends what no longer fits',
+      SEEDED,
+      2,
+      1,
+      [N, 's1', 's2', G],
+    ],
     [
       'places past the end are appended in template order',
       JSON.stringify(['b', 'x', 'x', 'x', 'x', N, G]),
@@ -32,9 +50,27 @@ describe('the rows of the discovery feed', () => {
       1,
       ['s1', 's2', N, G],
     ],
-    ['a skipped suggestion row moves no other row', JSON.stringify(['b', G, N]), 3, 0, ['s1', N, 's2', 's3']],
-    ['insertions go into the list as left by the earlier ones', JSON.stringify(['b', G, N]), 3, 1, [G, N, 's1', 's2', 's3']],
-    ['other words insert nothing', JSON.stringify(['banners', 'ad', 'plantSummary']), 2, 1, ['s1', 's2']],
+    [
+      'a skipped suggestion row moves no other row',
+      JSON.stringify(['b', G, N]),
+      3,
+      0,
+      ['s1', N, 's2', 's3'],
+    ],
+    [
+      'insertions go into the list as left by the earlier ones',
+      JSON.stringify(['b', G, N]),
+      3,
+      1,
+      [G, N, 's1', 's2', 's3'],
+    ],
+    [
+      'other words insert nothing',
+      JSON.stringify(['banners', 'ad', 'plantSummary']),
+      2,
+      1,
+      ['s1', 's2'],
+    ],
     ['a template of the banner position alone', JSON.stringify(['banners']), 2, 1, ['s1', 's2']],
   ])('%s', (_case, text, summaryCount, suggestions, expected) => {
     expect(rowsOf(text, summaryCount, suggestions)).toEqual(expected);

@@ -90,6 +90,7 @@ export function PlantMomentGridView({
       ListHeaderComponent={header}
       columnWrapperStyle={styles.row}
       ListHeaderComponentStyle={styles.header}
+      initialNumToRender={4}
       windowSize={7}
       maxToRenderPerBatch={4}
       onEndReachedThreshold={0.1}

@@ -75,6 +75,7 @@ export function PlantMomentListView({ query, plantId, header }: PlantMomentListV
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
+      initialNumToRender={3}
       windowSize={5}
       maxToRenderPerBatch={1}
       onEndReachedThreshold={0.1}

@@ -43,17 +43,17 @@ describe('image keys', () => {
     expect(new Set(keys).size).toBe(6);
   });
 
-  it('differ between two runs of the app that reach the same count at the same millisecond', () => {
+  it('differ between two runs of the app that reach the same count at the same millisecond', async () => {
     const uri = 'file:///cache/ImageManipulator/same.jpg';
     const draws = [0.25, 0.75];
-    const keyOfFreshRun = () => {
+    const keyOfFreshRun = async () => {
       let key = '';
-      jest.isolateModules(() => {
+      await jest.isolateModulesAsync(async () => {
         jest.spyOn(Math, 'random').mockReturnValueOnce(draws.shift()!);
-        key = (require('./imagePath') as typeof import('./imagePath')).generateImagePath(uri, '12');
+        key = (await import('./imagePath')).generateImagePath(uri, '12');
       });
       return key;
     };
-    expect(keyOfFreshRun()).not.toBe(keyOfFreshRun());
+    expect(await keyOfFreshRun()).not.toBe(await keyOfFreshRun());
   });
 });
