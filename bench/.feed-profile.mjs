@@ -1,6 +1,6 @@
 // Temporary (not kept): CPU profile of the feed scroll.
 import { chromium } from 'playwright-core';
-import { buildApp } from './browser/builds.mjs';
+import { ownBuild } from './.feed-build.mjs';
 import { logIn, DEMO } from './browser/gardeners.mjs';
 import { growFeed, warmFeed } from './browser/feedScroll.mjs';
 import { startService, stopService } from './browser/service.mjs';
@@ -8,7 +8,7 @@ import { openPage, POINTER, VISITOR_TEXT, waitForMark, frameFigures } from './br
 import { watchForText, startFrameRecorder, stopFrameRecorder } from './browser/pageProbes.mjs';
 
 const root = '/work/main';
-const app = await buildApp(root, 'verdanza-bench');
+const app = await ownBuild('/tmp/feedbench/web');
 const service = await startService({ appRoot: root, webDir: app.webDir, anonSecret: 'verdanza-bench', label: 'app' });
 try {
   const feeder = await logIn(service.url, app.anonymousToken, { ...DEMO, phoneNumber: '13900000011' });
@@ -24,36 +24,37 @@ try {
   await networkIdle(500, 10000);
   await page.mouse.move(...POINTER);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Debugger.enable');
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  await page.evaluate(startFrameRecorder);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
   const started = Date.now();
-  for (let tick = 1; Date.now() - started < 12000; tick += 1) {
+  for (let tick = 1; Date.now() - started < 8000; tick += 1) {
     await page.mouse.wheel(0, Number(process.env.STEP || 500));
     const wait = started + tick * 100 - Date.now();
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
   }
-  const rec = await page.evaluate(stopFrameRecorder);
-  const { profile } = await cdp.send('Profiler.stop');
-  console.log(JSON.stringify(frameFigures(rec, 12)));
-  // self time by function
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map();
-  const dt = profile.timeDeltas;
-  profile.samples.forEach((id, i) => {
-    const n = byId.get(id);
-    const f = n.callFrame;
-    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
-    self.set(key, (self.get(key) || 0) + (dt[i] || 0));
-  });
-  const total = [...self.values()].reduce((a, b) => a + b, 0);
-  const frames = new Map();
-  profile.samples.forEach((id, i) => { const f = byId.get(id).callFrame; const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`; frames.set(key, f); });
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
-  for (const [k] of top) { const f = frames.get(k); if (!f.scriptId || f.scriptId === '0') continue; try { const { scriptSource } = await cdp.send('Debugger.getScriptSource', { scriptId: f.scriptId }); const line = scriptSource.split('\n')[f.lineNumber]; console.log('==', k, '::', line.slice(Math.max(0, f.columnNumber - 200), f.columnNumber + 600)); } catch (e) { console.log('no source', k, e.message); } }
-  [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).forEach(([k, v]) => console.log((v / 1000).toFixed(0).padStart(6), 'ms', (100 * v / total).toFixed(1).padStart(5) + '%', k.slice(0, 110)));
+  await cdp.send('Tracing.end');
+  await done;
+  // main thread of the renderer: the thread with most RunTask
+  const runs = events.filter((e) => e.name === 'RunTask' && e.ph === 'X');
+  const byThread = new Map();
+  for (const e of runs) byThread.set(e.pid + ':' + e.tid, (byThread.get(e.pid + ':' + e.tid) || 0) + e.dur);
+  const main = [...byThread.entries()].sort((a, b) => b[1] - a[1])[0][0];
+  const onMain = events.filter((e) => e.pid + ':' + e.tid === main && e.ph === 'X');
+  const long = onMain.filter((e) => e.name === 'RunTask' && e.dur > 50000);
+  console.log('tasks', onMain.filter((e) => e.name === 'RunTask').length, 'long tasks', long.length);
+  const agg = new Map();
+  const names = ['FunctionCall', 'EvaluateScript', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'Decode Image', 'ImageDecodeTask', 'ParseHTML', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'HitTest', 'ScrollLayer', 'UpdateLayer', 'CompositeLayers', 'RasterTask', 'Commit', 'FireIdleCallback', 'XHRReadyStateChange', 'ResourceReceivedData', 'v8.run', 'V8.Execute', 'RunMicrotasks', 'ResizeObserver'];
+  for (const t of long) {
+    const inside = onMain.filter((e) => e.ts >= t.ts && e.ts + (e.dur||0) <= t.ts + t.dur && e !== t);
+    // top-level children only: not contained in another child
+    const kids = inside.filter((e) => !inside.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur && o.dur > e.dur));
+    const line = kids.map((k) => `${k.name}${k.args?.data?.type ? '(' + k.args.data.type + ')' : ''}${k.args?.data?.functionName ? '(' + k.args.data.functionName + ')' : ''}:${(k.dur/1000).toFixed(0)}`).join(' ');
+    console.log((t.dur/1000).toFixed(0).padStart(4), 'ms |', line.slice(0, 300));
+    for (const e of inside) agg.set(e.name, (agg.get(e.name) || 0) + e.dur);
+  }
+  console.log([...agg.entries()].sort((a,b)=>b[1]-a[1]).slice(0,25).map(([k,v]) => k + ' ' + (v/1000).toFixed(0)).join('\n'));
   await browser.close();
 } finally {
   await stopService(service);

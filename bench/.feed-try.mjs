@@ -1,12 +1,12 @@
 // Temporary driver (not kept): runs the feed scenario alone.
 import { chromium } from 'playwright-core';
-import { buildApp } from './browser/builds.mjs';
+import { ownBuild } from './.feed-build.mjs';
 import { logIn, DEMO } from './browser/gardeners.mjs';
 import { growFeed, warmFeed, feedScrollRun } from './browser/feedScroll.mjs';
 import { startService, stopService } from './browser/service.mjs';
 
 const root = '/work/main';
-const app = await buildApp(root, 'verdanza-bench');
+const app = await ownBuild('/tmp/feedbench/web');
 const service = await startService({ appRoot: root, webDir: app.webDir, anonSecret: 'verdanza-bench', label: 'app' });
 try {
   const t0 = Date.now();

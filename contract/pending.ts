@@ -3,8 +3,4 @@
 // operation of the contract is neither compiled nor listed here.
 import type { OperationName } from './operations';
 
-export const PENDING_OPERATIONS: readonly OperationName[] = [
-  'MessageViewQuery',
-  'MessageViewPaginationQuery',
-  'SettingsViewQuery',
-];
+export const PENDING_OPERATIONS: readonly OperationName[] = [];

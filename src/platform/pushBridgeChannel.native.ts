@@ -73,7 +73,7 @@ export function notificationRecord(
 ): NotificationRecord {
   const data = response.notification.request.content.data ?? {};
   const info = { kind: kindOf(data.kind), content: contentOf(data.content) };
-  return isLaunch ? { isLaunch: true, info } : { info };
+  return isLaunch ? { isLaunch: true, isTapped: true, info } : { isTapped: true, info };
 }
 
 /** A tap on the notification itself; the app defines no other actions. */

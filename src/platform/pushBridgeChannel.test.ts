@@ -161,7 +161,7 @@ describe('notifications', () => {
     const { bridge } = loadBridge();
     const seen = notificationsOf(bridge);
     await flush();
-    expect(seen).toEqual([{ isLaunch: true, info: moment7 }]);
+    expect(seen).toEqual([{ isLaunch: true, isTapped: true, info: moment7 }]);
   });
 
   it.each<[string, Record<string, unknown> | undefined, NotificationRecord['info']]>([
@@ -179,7 +179,7 @@ describe('notifications', () => {
     const seen = notificationsOf(bridge);
     await flush();
     mockPhone.tap(response(data));
-    expect(seen).toEqual([{ info }]);
+    expect(seen).toEqual([{ isTapped: true, info }]);
   });
 
   it('reports a tap after the start as an ordinary notification, not a launch', async () => {
@@ -188,7 +188,10 @@ describe('notifications', () => {
     const seen = notificationsOf(bridge);
     await flush();
     mockPhone.tap(response({ kind: 1 }));
-    expect(seen).toEqual([{ isLaunch: true, info: moment7 }, { info: { kind: 1 } }]);
+    expect(seen).toEqual([
+      { isLaunch: true, isTapped: true, info: moment7 },
+      { isTapped: true, info: { kind: 1 } },
+    ]);
   });
 
   it('reports the launching tap once, though the phone reports it twice, and only once to a later listener', async () => {
@@ -202,7 +205,7 @@ describe('notifications', () => {
     mockPhone.tap(launch);
     const later = notificationsOf(bridge);
     await flush();
-    expect(seen).toEqual([{ isLaunch: true, info: moment7 }]);
+    expect(seen).toEqual([{ isLaunch: true, isTapped: true, info: moment7 }]);
     expect(later).toEqual([]);
   });
 
@@ -212,7 +215,7 @@ describe('notifications', () => {
     const seen = notificationsOf(bridge);
     expect(seen).toEqual([]);
     await flush();
-    expect(seen).toEqual([{ isLaunch: true, info: moment7 }]);
+    expect(seen).toEqual([{ isLaunch: true, isTapped: true, info: moment7 }]);
   });
 
   it('ignores answers other than a tap on the notification', async () => {
@@ -261,7 +264,8 @@ describe('push on a phone, from the channel to the screen', () => {
     ['a tap that started the app opens its moment', 'active', true, true],
     ['a tap from the background opens its moment', 'background', false, true],
     ['a tap while the app becomes active opens its moment', 'inactive', false, true],
-    ['a tap reported while the app is in use opens nothing', 'active', false, false],
+    // The phone often reports the tap after the app is active again: a tap still opens.
+    ['a tap reported once the app is active again opens its moment', 'active', false, true],
   ])('%s', async (_label, appState, launch, opens) => {
     if (launch) mockPhone.lastResponse = response(moment7);
     const app = startApp(gardener, appState);

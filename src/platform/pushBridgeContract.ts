@@ -1,11 +1,16 @@
-// What the app relies on from the native push module (PushMessage on iOS, PushMessageAndroid
-// on Android) and what the push bridge offers the rest of the app on every platform.
+// What the app relies on from the phone's push channel and what the push bridge offers the rest
+// of the app on every platform.
 import type { AppStateStatus } from 'react-native';
 
 /** A notification as the native module reports it. */
 export type NotificationRecord = {
   /** True when tapping this notification started the app. */
   isLaunch?: boolean;
+  /**
+   * True when the user tapped this notification: it opens its screen whatever the app's state by
+   * the time it arrives (the app is often active again when the tap is reported).
+   */
+  isTapped?: boolean;
   info?: { kind?: number | string; content?: Record<string, unknown> };
 };
 

@@ -60,8 +60,12 @@ export function startPush(host: PushHost): void {
   if (key && id) pushBridge.requestDeviceToken();
   pushBridge.onNotification((notification) => {
     // A message that arrives while the app is in use must not pull the user off the screen;
-    // one tapped from the background (the app becoming active) or at launch opens its screen.
-    if (notification.isLaunch === true || pushBridge.appState() !== 'active') {
+    // one tapped (from the background, or at launch) opens its screen.
+    if (
+      notification.isLaunch === true ||
+      notification.isTapped === true ||
+      pushBridge.appState() !== 'active'
+    ) {
       handleNotification(notification, host);
     }
   });

@@ -14,6 +14,7 @@ export { default as MomentDetailView } from '../../screens/plant/MomentDetailVie
 export { default as PlantEditView } from '../../screens/plant/PlantEditView';
 export { default as MomentEditView } from '../../screens/plant/MomentEditView';
 export { default as CameraContainerView } from '../../screens/capture/CameraContainerView';
+export { default as ShareCardView } from '../../screens/capture/ShareCardView';
 export { default as PlantCreateView } from '../../screens/plant/PlantCreateView';
 export { default as LoginView } from '../../screens/account/LoginView';
 export { default as RegisterView } from '../../screens/account/RegisterView';
@@ -22,6 +23,12 @@ export { default as CountryCodeView } from '../../screens/account/CountryCodeVie
 export { default as DiscoveryView } from '../../screens/discovery/DiscoveryView';
 export { default as ExploreTabs } from './ExploreTabs';
 export { default as TimelineView } from '../../screens/discovery/TimelineView';
+export { default as MessageView } from '../../screens/profile/MessageView';
 export { default as PersonalView } from '../../screens/profile/PersonalView';
 export { default as FollowersContainerView } from '../../screens/profile/FollowersContainerView';
 export { default as FolloweesContainerView } from '../../screens/profile/FolloweesContainerView';
+export { default as SettingsView } from '../../screens/profile/SettingsView';
+export { default as SettingsRequestView } from '../../screens/profile/SettingsRequestView';
+export { default as ContactUsView } from '../../screens/profile/ContactUsView';
+export { default as AboutView } from '../../screens/profile/AboutView';
+export { default as GardenerInfoView } from '../../screens/profile/GardenerInfoView';

@@ -2,7 +2,7 @@
 // (laid out by how many there are), the text, and the likes, comments and weather. A tap on the
 // cell opens the moment, a tap on the author's avatar his garden.
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { graphql, useFragment, useRelayEnvironment } from 'react-relay/hooks';
 
 import { Colors } from '../../components/Colors';
@@ -20,6 +20,7 @@ import { openRoute } from '../../core/routing/rootNavigator';
 import { SharedState } from '../../core/SharedState';
 import { momentLike } from '../../graph/mutations';
 import type { MomentCellView_moment$key } from './__generated__/MomentCellView_moment.graphql';
+import { CellPicture } from './PlantSummaryCellViewPicture';
 
 const fragment = graphql`
   fragment MomentCellView_moment on Moment {
@@ -52,23 +53,29 @@ const fragment = graphql`
 export const VISITOR_LIKE_MESSAGE = '注册后才能和大家互动哦～';
 
 const MARGIN = 10;
+const AVATAR = 34;
 
-export type PhotoRow = { urls: string[]; height: number; gap: number };
+export type PhotoRow = { urls: string[]; width: number; height: number; gap: number };
 
 /**
  * The photos by their number: two side by side, three side by side, and otherwise (one, or four
- * and more) only the first, as wide as the cell.
+ * and more) only the first, as wide as the cell. Side by side they share the row's width equally.
  */
 export function photoRow(
   images: readonly (string | null | undefined)[] | null | undefined,
-  width = ScreenWidth,
+  screenWidth = ScreenWidth,
 ): PhotoRow {
   const urls = (images ?? [])
     .filter((url): url is string => typeof url === 'string' && url !== '')
     .map((url) => imageUrl(url, THUMBNAIL_SUFFIX_512));
-  if (urls.length === 2) return { urls, height: Math.floor((width - 22) / 2), gap: 3 };
-  if (urls.length === 3) return { urls, height: Math.floor((width - 24) / 3), gap: 2 };
-  return { urls: urls.slice(0, 1), height: Math.floor(width - 2 * MARGIN), gap: 0 };
+  const row = screenWidth - 2 * MARGIN;
+  if (urls.length === 2) {
+    return { urls, width: (row - 3) / 2, height: Math.floor((screenWidth - 22) / 2), gap: 3 };
+  }
+  if (urls.length === 3) {
+    return { urls, width: (row - 4) / 3, height: Math.floor((screenWidth - 24) / 3), gap: 2 };
+  }
+  return { urls: urls.slice(0, 1), width: row, height: Math.floor(row), gap: 0 };
 }
 
 export type MomentCellViewProps = {
@@ -125,14 +132,16 @@ export const MomentCellView = memo(function MomentCellView({
             accessibilityLabel={(author?.name ?? '') + '的头像'}
             onPress={_onAvatarPress}
           >
-            {author?.avatar ? (
-              <Image
-                source={{ uri: imageUrl(author.avatar, THUMBNAIL_SUFFIX_avatar) }}
-                style={styles.avatar}
-              />
-            ) : (
-              <View style={styles.avatar} />
-            )}
+            <View style={styles.avatar}>
+              {author?.avatar ? (
+                <CellPicture
+                  uri={imageUrl(author.avatar, THUMBNAIL_SUFFIX_avatar)}
+                  width={AVATAR}
+                  height={AVATAR}
+                  radius={AVATAR / 2}
+                />
+              ) : null}
+            </View>
           </Pressable>
           <View style={styles.titles}>
             <View style={styles.titleLine}>
@@ -152,12 +161,14 @@ export const MomentCellView = memo(function MomentCellView({
       {photos.urls.length > 0 ? (
         <View style={[styles.photos, { height: photos.height, gap: photos.gap }]}>
           {photos.urls.map((url, index) => (
-            <Image
-              key={index}
-              source={{ uri: url }}
-              style={styles.photo}
-              testID="moment-cell-image"
-            />
+            <View key={index} style={[styles.photo, { width: photos.width }]}>
+              <CellPicture
+                uri={url}
+                width={photos.width}
+                height={photos.height}
+                testID="moment-cell-image"
+              />
+            </View>
           ))}
         </View>
       ) : null}
@@ -194,14 +205,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: Colors.bg },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Colors.bg },
   titles: { flex: 1, marginLeft: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 14, fontWeight: 'bold' },
   date: { marginLeft: 10, fontSize: 12, color: Colors.description },
   owner: { marginTop: 4, fontSize: 12 },
   photos: { flexDirection: 'row', marginHorizontal: MARGIN },
-  photo: { flex: 1, height: '100%', backgroundColor: Colors.bg },
+  photo: { height: '100%', backgroundColor: Colors.bg },
   sentiment: { margin: MARGIN, fontSize: 15, lineHeight: 21 },
   social: { marginHorizontal: MARGIN, marginTop: 15, height: 34, justifyContent: 'flex-end' },
 });

@@ -16,6 +16,7 @@ import { openRoute } from '../../core/routing/rootNavigator';
 import { SharedState } from '../../core/SharedState';
 import { weatherLine } from '../../graph/weatherLine';
 import type { PlantSummaryCellView_viewer$key } from './__generated__/PlantSummaryCellView_viewer.graphql';
+import { CellPicture } from './PlantSummaryCellViewPicture';
 
 const fragment = graphql`
   fragment PlantSummaryCellView_viewer on PlantSummary {
@@ -96,9 +97,11 @@ function MomentThumbnail({
   return (
     <View style={styles.thumbnail}>
       {image ? (
-        <Image
-          source={{ uri: imageUrl(image, THUMBNAIL_SUFFIX_256) }}
-          style={styles.picture}
+        <CellPicture
+          uri={imageUrl(image, THUMBNAIL_SUFFIX_256)}
+          width={THUMBNAIL}
+          height={THUMBNAIL}
+          radius={6}
           testID="summary-thumbnail"
         />
       ) : (

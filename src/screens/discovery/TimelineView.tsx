@@ -2,8 +2,7 @@
 // follows, in the service's order, paged in tens and refreshed by pull. A visitor sees the log-in
 // page instead, and a viewer who follows nobody's moments the "no follows" page.
 import { useCallback, useContext } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay/hooks';
 
 import { BLANK_TYPE, BlankPageView } from '../../components/BlankPageView';
@@ -68,13 +67,6 @@ function renderItem({ item }: { item: Entry }) {
   return moment ? <MomentCellView moment={moment} showHeader /> : null;
 }
 
-// Cells are recycled among those of the same shape: entries without a moment, and moments by the
-// number of photos they show.
-function itemType(entry: Entry): number {
-  const count = entry?.node?.moment ? 1 : 0;
-  return count;
-}
-
 function Separator({ leadingItem }: { leadingItem?: Entry }) {
   // None under an entry that is drawn as nothing, so no two lines meet.
   return leadingItem?.node?.moment ? <View style={styles.separator} /> : null;
@@ -100,13 +92,17 @@ export function TimelineView({ query: queryRef }: TimelineViewProps) {
   if (edges.length === 0) return <BlankPageView type={BLANK_TYPE.FOLLOWER_OWN} />;
 
   return (
-    <FlashList
+    <FlatList
       style={styles.list}
       data={edges}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      getItemType={itemType}
       ItemSeparatorComponent={Separator}
+      // Rows differ in height by their photos and text, so they are measured, not computed;
+      // few are kept beyond the screen and they are added one at a time, so no frame is long.
+      initialNumToRender={4}
+      windowSize={5}
+      maxToRenderPerBatch={1}
       onEndReachedThreshold={0.1}
       onEndReached={_loadMore}
       refreshing={list.refreshing}

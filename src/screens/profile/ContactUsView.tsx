@@ -11,9 +11,11 @@ import { SharedState } from '../../core/SharedState';
 
 export type ContactKind = 'QQ' | 'email';
 
+// The picture that ships with the app has no writing on it, so each contact is written on its
+// own tap area.
 const CONTACTS = {
-  QQ: { text: SUPPORT_QQ_GROUP, copied: 'QQ号码已经复制', caption: 'QQ群 ' + SUPPORT_QQ_GROUP },
-  email: { text: SUPPORT_EMAIL, copied: 'Email地址已经复制', caption: SUPPORT_EMAIL },
+  QQ: { text: SUPPORT_QQ_GROUP, copied: 'QQ号码已经复制', label: 'QQ群' },
+  email: { text: SUPPORT_EMAIL, copied: 'Email地址已经复制', label: 'Email' },
 } as const;
 
 const PICTURE_SIDE = ScreenWidth - 20;
@@ -40,11 +42,14 @@ function CopyArea({ kind, left, top }: { kind: ContactKind; left: number; top: n
       style={[styles.area, { left, top }]}
       onPress={() => void _onPress(kind)}
       accessibilityRole="button"
-      accessibilityLabel={'复制' + contact.caption}
+      accessibilityLabel={'复制' + contact.label + ' ' + contact.text}
     >
-      <Text style={styles.caption} numberOfLines={2}>
-        {contact.caption}
-      </Text>
+      <View style={styles.chip}>
+        <Text style={styles.chipLabel}>{contact.label}</Text>
+        <Text style={styles.chipText} numberOfLines={1} adjustsFontSizeToFit>
+          {contact.text}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -78,6 +83,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { fontSize: 12, color: Colors.greyishBrown, textAlign: 'center' },
+  chip: {
+    maxWidth: AREA_SIDE - 4,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.jadeGreen,
+    backgroundColor: 'white',
+    alignItems: 'center',
+  },
+  chipLabel: { fontSize: 10, color: Colors.jadeGreen },
+  chipText: { marginTop: 2, fontSize: 10, color: Colors.greyishBrown },
   hint: { textAlign: 'center', fontSize: 12, color: Colors.pinkishGrey },
 });

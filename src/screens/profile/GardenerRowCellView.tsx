@@ -88,6 +88,7 @@ export const GardenerRowCellView = memo(function GardenerRowCellView({
       </View>
       <Pressable
         accessibilityRole="button"
+        testID="relationship-button"
         onPress={_onRelationshipPress}
         style={[styles.follow, look.filled ? styles.followFilled : styles.followOutline]}
       >

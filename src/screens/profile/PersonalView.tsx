@@ -110,7 +110,7 @@ const PersonalViewContainer = createContainerWithErrorIfNeeded(PersonalViewQuery
 export function PersonalViewRenderer() {
   const user = useContext(UserContext);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="personal-page">
       <VZNavigationBar title="我的" rightTitle="设置" rightButtonAction={_onSettingPress} />
       {user.id ? (
         // Keyed by the user: each log-in builds the page afresh, on the fans list.

@@ -95,7 +95,8 @@ function SwitchHalf({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      // aria-selected rather than accessibilityState, which the browser build does not pass on.
+      aria-selected={active}
       onPress={onPress}
       style={styles.half}
     >

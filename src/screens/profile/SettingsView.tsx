@@ -2,7 +2,17 @@
 // two switches that let the service send him push messages and let the app use the phone's
 // position, and logging out. The switches show the gardener's settings as far as the phone allows
 // them, read again whenever the settings change or the app comes back to the foreground.
-import { Component, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   AppState,
   Image,
@@ -145,9 +155,8 @@ export function SettingsView() {
   const identifier = SharedState.user.id;
   const environment = useRelayEnvironment();
 
-  const [gardener, setGardener] = useState<GardenerData | null>(null);
-  const gardenerRef = useRef(gardener);
-  gardenerRef.current = gardener;
+  // The latest gardener data; the screen draws nothing from it, it only sets the switches.
+  const gardenerRef = useRef<GardenerData | null>(null);
   const [isNotificationEnable, setNotificationEnable] = useState(false);
   const [isLocationEnable, setLocationEnable] = useState(() => SharedState.geolocation !== null);
   const [isUpdatingNotification, setUpdatingNotification] = useState(false);
@@ -165,13 +174,11 @@ export function SettingsView() {
     const run = ++permissionRun.current;
     const isCurrent = () => mounted.current && run === permissionRun.current;
     const settings = parseSettings(data.settings);
-    if (Platform.OS === 'ios') {
-      const allowed = await pushAlertsAllowed().catch(() => false);
-      if (!isCurrent()) return;
-      setNotificationEnable(settings.notification && allowed);
-    } else {
-      setNotificationEnable(settings.notification);
-    }
+    // Only iOS asks the system; elsewhere the gardener's setting alone decides.
+    const alertsAllowed =
+      Platform.OS === 'ios' ? await pushAlertsAllowed().catch(() => false) : true;
+    if (!isCurrent()) return;
+    setNotificationEnable(settings.notification && alertsAllowed);
     try {
       const { latitude, longitude } = await currentPosition(POSITION_REQUEST);
       SharedState.geolocation = { latitude, longitude };
@@ -182,10 +189,14 @@ export function SettingsView() {
     }
   }, []);
 
-  // First showing and every new answer (the first showing has data only from the cache).
-  useEffect(() => {
-    void _updatePermissionState(gardener);
-  }, [gardener, _updatePermissionState]);
+  // Every answer (already there when the screen is first shown, when the cache had it).
+  const _onGardenerData = useCallback(
+    (data: GardenerData | null) => {
+      gardenerRef.current = data;
+      void _updatePermissionState(data);
+    },
+    [_updatePermissionState],
+  );
 
   // Subscribed before the first drawing; back from the system settings, the permissions and the
   // position may have changed.
@@ -267,16 +278,24 @@ export function SettingsView() {
       {identifier ? (
         <GardenerDataBoundary>
           <Suspense fallback={null}>
-            <SettingsGardenerData identifier={identifier} onData={setGardener} />
+            <SettingsGardenerData identifier={identifier} onData={_onGardenerData} />
           </Suspense>
         </GardenerDataBoundary>
       ) : null}
       <View style={styles.group}>
         <LinkRow icon="settingsRate" title="去评价一下吧" onPress={_onRateUsLink} />
         <Hairline />
-        <LinkRow icon="settingsContact" title="联系我们" onPress={() => openRoute('ContactUsView')} />
+        <LinkRow
+          icon="settingsContact"
+          title="联系我们"
+          onPress={() => openRoute('ContactUsView')}
+        />
         <Hairline />
-        <LinkRow icon="settingsInformation" title="关于我们" onPress={() => openRoute('AboutView')} />
+        <LinkRow
+          icon="settingsInformation"
+          title="关于我们"
+          onPress={() => openRoute('AboutView')}
+        />
       </View>
       {identifier ? (
         <>

@@ -4,12 +4,14 @@
 // name and read where the navigation went from the root.
 import {
   NavigationContainer,
+  useRoute,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
 import { createMockEnvironment } from 'relay-test-utils';
@@ -23,12 +25,13 @@ import type {
 } from '../../core/routing/routes';
 import { SharedState, type UserRecord } from '../../core/SharedState';
 import { UserContext } from '../../core/UserContext';
+import { Base64 } from '../../core/Base64';
 import { globalId } from '../../graph/globalIds';
 import { settle } from '../garden/gardenTestBench';
 import PlaceholderView from '../PlaceholderView';
 import FolloweesContainerView from './FolloweesContainerView';
 import FollowersContainerView from './FollowersContainerView';
-import PersonalViewRenderer from './PersonalView';
+import { PersonalViewRenderer } from './PersonalView';
 
 export { advance, settle } from '../garden/gardenTestBench';
 
@@ -41,10 +44,19 @@ function Placeholder() {
   return <PlaceholderView showBack />;
 }
 
+export const GARDEN_TEXT = '花园';
+
+function GardenStandIn() {
+  return <Text>{GARDEN_TEXT}</Text>;
+}
+
 function MainStandIn() {
+  // A list screen is shown above a stand-in page, the personal page alone otherwise.
+  const params = useRoute().params as { below?: boolean } | undefined;
+  const below = params?.below ? GardenStandIn : PersonalViewRenderer;
   return (
     <Main.Navigator screenOptions={mainStackScreenOptions}>
-      <Main.Screen name="Root" component={PersonalViewRenderer} options={{ headerShown: false }} />
+      <Main.Screen name="Root" component={below} options={{ headerShown: false }} />
       <Main.Screen name="FollowersContainerView" component={FollowersContainerView} />
       <Main.Screen name="FolloweesContainerView" component={FolloweesContainerView} />
       <Main.Screen name="GardenerVisitorHome" component={Placeholder} />
@@ -67,6 +79,11 @@ export function gardenerNode(n: number, relationship = 'Stranger', plantCount = 
 
 type Linked = 'follower' | 'followee';
 
+/** The id of list entry `n`, a Follower or a Followee record. */
+export function entryId(typename: 'Follower' | 'Followee', n: number): string {
+  return Base64.btoa(typename + ':' + n);
+}
+
 /** One page of a follow list; cursors are the entries' ids. */
 export function followPage(
   linked: Linked,
@@ -76,7 +93,7 @@ export function followPage(
   const typename = linked === 'follower' ? 'Follower' : 'Followee';
   const nodes = gardeners.map((gardener, index) => ({
     __typename: typename,
-    id: globalId(typename, 100 + index),
+    id: entryId(typename, 100 + index),
     createdAt: '2026-03-01T00:00:00+08:00',
     gardenerId: 1,
     [linked + 'Id']: index + 2,
@@ -109,7 +126,10 @@ export function meRecord(fields: Partial<Record<string, unknown>> = {}) {
 
 export type ProfileRoute =
   | { name: 'Root' }
-  | { name: 'FollowersContainerView' | 'FolloweesContainerView'; params: { gardener: GardenerParam } };
+  | {
+      name: 'FollowersContainerView' | 'FolloweesContainerView';
+      params: { gardener: GardenerParam };
+    };
 
 /** The header titles of the stacks, inner ones first. */
 export function headerTitles(): string[] {
@@ -123,15 +143,17 @@ export async function renderProfile(route: ProfileRoute = { name: 'Root' }) {
   const environment = createMockEnvironment();
   const shown = route.name === 'Root' ? [{ name: 'Root' }] : [{ name: 'Root' }, route];
   const initialState = {
-    routes: [{ name: 'Home', state: { routes: shown } }],
+    routes: [{ name: 'Home', params: { below: route.name !== 'Root' }, state: { routes: shown } }],
   } as PartialState<NavigationState>;
   const toasts: string[] = [];
   SharedState.toast = { show: (message) => toasts.push(message) };
-  let setUser: (user: UserRecord) => void = () => undefined;
+  const session: { setUser?: (user: UserRecord) => void } = {};
 
   function SessionStandIn() {
-    const [user, set] = useState(SharedState.user);
-    setUser = set;
+    const [user, setUser] = useState(SharedState.user);
+    useEffect(() => {
+      session.setUser = setUser;
+    }, [setUser]);
     return (
       <UserContext.Provider value={user}>
         <NavigationContainer
@@ -195,7 +217,7 @@ export async function renderProfile(route: ProfileRoute = { name: 'Root' }) {
     /** Hands the page another user, as a log-in or log-out does. */
     setUser: async (user: UserRecord) => {
       SharedState.user = user;
-      await act(async () => setUser(user));
+      await act(async () => session.setUser?.(user));
       await settle();
     },
     /** The focused route, with its parameters. */

@@ -1,13 +1,19 @@
 // The two follow list screens on a mock graph environment in a real navigator: titles from the
 // counts passed in, the blank kinds, the rows and their follow buttons, the unfollow dialog, the
 // visitor's toast, one's own row, and paging.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, Text } from 'react-native';
+import { RelayEnvironmentProvider } from 'react-relay/hooks';
+import type { Environment } from 'relay-runtime';
+import { createMockEnvironment } from 'relay-test-utils';
 
 import { SharedState, visitorUser } from '../../core/SharedState';
 import { globalId } from '../../graph/globalIds';
+import FOLLOWERS_PAGE_QUERY from './__generated__/FollowersContainerViewPaginationQuery.graphql';
+import { FollowList } from './FollowList';
 import {
   advance,
+  entryId,
   followPage,
   gardenerNode,
   headerTitles,
@@ -59,17 +65,18 @@ async function openList(
   await bench.answer(list.query, { [list.field]: followPage(list.linked, gardeners, hasNextPage) });
 }
 
+/** The follow buttons whose label reads `label`. */
 const followButton = (label: string) =>
-  screen.getAllByRole('button').filter((button) => {
-    const texts = button.findAll((node) => typeof node.props.children === 'string');
-    return texts.length === 1 && texts[0].props.children === label;
+  screen.getAllByTestId('relationship-button').filter((button) => {
+    const texts = button.findAll((node) => (node.type as unknown) === 'Text');
+    return texts.map((text) => text.props.children).join('') === label;
   });
 
 describe('the screen titles', () => {
   it.each([
-    [FOLLOWERS, '小绿的关注（3）'],
-    [FOLLOWEES, '小绿的粉丝（7）'],
-  ])('use the count passed in, not the list length: %s', async (list, title) => {
+    [FOLLOWERS.route, FOLLOWERS, '小绿的关注（3）'],
+    [FOLLOWEES.route, FOLLOWEES, '小绿的粉丝（7）'],
+  ])('of %s use the count passed in, not the list length', async (_name, list, title) => {
     bench = await renderProfile({ name: list.route, params: { gardener: shown } });
     expect(headerTitles()[1]).toBe(title);
     expect(bench.variablesOf(list.query)).toEqual({ identifier: OTHER });
@@ -83,15 +90,41 @@ describe('the screen titles', () => {
 
 describe('an empty list', () => {
   it.each([
-    [FOLLOWERS, ME, '一个关注都没有', '我该拿你肿么办'],
-    [FOLLOWERS, OTHER, '这个园丁特别懒', '还没有关注任何人'],
-    [FOLLOWEES, ME, '一个粉丝都没有', '我该拿你肿么办'],
-    [FOLLOWEES, OTHER, '', '这个园丁还没有被粉丝关注哦~'],
-  ])('of %s for %s shows its blank page', async (list, id, status, advice) => {
-    await openList(list, [], { gardener: { ...shown, id } });
-    expect(screen.getByText('“' + status + '”')).toBeOnTheScreen();
-    expect(screen.getByText(advice)).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+    ['followers', 'one’s own', FOLLOWERS, ME, '一个关注都没有', '我该拿你肿么办'],
+    ['followers', 'another’s', FOLLOWERS, OTHER, '这个园丁特别懒', '还没有关注任何人'],
+    ['fans', 'one’s own', FOLLOWEES, ME, '一个粉丝都没有', '我该拿你肿么办'],
+    ['fans', 'another’s', FOLLOWEES, OTHER, '', '这个园丁还没有被粉丝关注哦~'],
+  ])(
+    'of %s, %s, shows its blank page without a header',
+    async (_a, _b, list, id, status, advice) => {
+      await openList(list, [], { gardener: { ...shown, id } });
+      expect(screen.getByText('“' + status + '”')).toBeOnTheScreen();
+      expect(screen.getByText(advice)).toBeOnTheScreen();
+      expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+    },
+  );
+});
+
+describe('an empty list given a header', () => {
+  it.each([
+    ['one’s own', ME, true, '“一个关注都没有”'],
+    ['another’s', OTHER, false, '“这个园丁特别懒”'],
+  ])('of %s draws the header over the blank: %p', (_whose, gardenerId, withHeader, status) => {
+    const header = { height: 100, render: () => <Text>页眉</Text> };
+    render(
+      <RelayEnvironmentProvider environment={createMockEnvironment() as unknown as Environment}>
+        <FollowList
+          connection={{ edges: [] }}
+          pageQuery={FOLLOWERS_PAGE_QUERY}
+          gardenerId={gardenerId}
+          sizes={{ more: 10, refresh: 10 }}
+          blanks={{ own: 'follower_own', others: 'follower_others' }}
+          header={header}
+        />
+      </RelayEnvironmentProvider>,
+    );
+    expect(screen.queryByText('页眉') !== null).toBe(withHeader);
+    expect(screen.getByText(status)).toBeOnTheScreen();
   });
 });
 
@@ -154,7 +187,7 @@ describe('the follow button', () => {
           clientMutationId: '0',
           ok: true,
           follower: {
-            id: globalId('Follower', 500),
+            id: entryId('Follower', 500),
             follower: { ...gardenerNode(2, after), followerCount: 1, followeeCount: 1 },
           },
         },
@@ -217,27 +250,30 @@ describe('paging', () => {
     expect(screen.queryByText('没有更多了') !== null).toBe(footer);
   });
 
-  it.each(LISTS)('$route asks for 10 more of the same gardener, and refreshes with 10', async (list) => {
-    await openList(list, many(20), { hasNextPage: true });
-    const flatList = screen.UNSAFE_getByType(FlatList);
-    act(() => flatList.props.onEndReached());
-    expect(bench.variablesOf(list.pageQuery)).toEqual({
-      identifier: OTHER,
-      count: 10,
-      cursor: 'cursor-' + globalId(list.linked === 'follower' ? 'Follower' : 'Followee', 119),
-    });
-    // A second end while the page is on its way asks for nothing more.
-    act(() => flatList.props.onEndReached());
-    expect(bench.pendingNames()).toEqual([list.pageQuery]);
-    await bench.answer(list.pageQuery, {
-      [list.field]: followPage(list.linked, [], false),
-    });
+  it.each(LISTS)(
+    '$route asks for 10 more of the same gardener, and refreshes with 10',
+    async (list) => {
+      await openList(list, many(20), { hasNextPage: true });
+      const flatList = screen.UNSAFE_getByType(FlatList);
+      act(() => flatList.props.onEndReached());
+      expect(bench.variablesOf(list.pageQuery)).toEqual({
+        identifier: OTHER,
+        count: 10,
+        cursor: 'cursor-' + entryId(list.linked === 'follower' ? 'Follower' : 'Followee', 119),
+      });
+      // A second end while the page is on its way asks for nothing more.
+      act(() => flatList.props.onEndReached());
+      expect(bench.pendingNames()).toEqual([list.pageQuery]);
+      await bench.answer(list.pageQuery, {
+        [list.field]: followPage(list.linked, [], false),
+      });
 
-    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
-    const refresh = bench.pending(list.pageQuery);
-    expect(refresh.request.variables).toEqual({ identifier: OTHER, count: 10, cursor: null });
-    expect(refresh.request.cacheConfig).toMatchObject({ force: true });
-    await bench.answer(list.pageQuery, { [list.field]: followPage(list.linked, many(10), true) });
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
-  });
+      act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+      const refresh = bench.pending(list.pageQuery);
+      expect(refresh.request.variables).toEqual({ identifier: OTHER, count: 10, cursor: null });
+      expect(refresh.request.cacheConfig).toMatchObject({ force: true });
+      await bench.answer(list.pageQuery, { [list.field]: followPage(list.linked, many(10), true) });
+      expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+    },
+  );
 });
