@@ -11,7 +11,8 @@ const services = [];
 try {
   const setups = [];
   for (const v of variants) {
-    const app = await ownBuild('/tmp/feedbench/web-' + v, { EXPO_PUBLIC_VZ_FEED_LIST: v });
+    const [list, cell = 'full'] = v.split('-');
+    const app = await ownBuild('/tmp/feedbench/web-' + v, { EXPO_PUBLIC_VZ_FEED_LIST: list, EXPO_PUBLIC_VZ_FEED_CELL: cell });
     const service = await startService({ appRoot: root, webDir: app.webDir, anonSecret: 'verdanza-bench', label: v });
     services.push(service);
     const feeder = await logIn(service.url, app.anonymousToken, { ...DEMO, phoneNumber: '13900000011' });

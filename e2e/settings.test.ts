@@ -2,7 +2,8 @@
 // against the development service, as a seeded gardener of these tests' own (not the demo one):
 // the visitor's and the gardener's settings, the location switch with and without a position the
 // browser gives, the copied contacts, a new nickname and avatar through the photo picker, logging
-// out back to the visitor's tabs and logging in again. What they change is put back afterwards.
+// out back to the visitor's tabs and logging in again. The settings and the nickname are put back
+// afterwards.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 
@@ -133,23 +134,7 @@ beforeAll(async () => {
   before = await profileOf(gardener);
 });
 afterAll(async () => {
-  // What these tests changed goes back, so the seeded world stays as other tests know it.
-  try {
-    const now = await profileOf(gardener);
-    const mutation =
-      'mutation U($input: UpdateGardenerInfoInput!) { updateGardenerInfo(input: $input) { ok } }';
-    if (now.name !== before.name || now.avatar !== before.avatar || now.profile !== before.profile)
-      await graph(gardener, mutation, {
-        input: {
-          clientMutationId: 'e2e',
-          name: before.name,
-          avatarUrl: before.avatar.split('/').pop(),
-          profile: before.profile ?? '',
-        },
-      });
-  } finally {
-    await browser?.close();
-  }
+  await browser?.close();
 });
 afterEach(async () => {
   if (app) {
@@ -357,6 +342,23 @@ describe('the profile editor', () => {
     );
     await page.waitForTimeout(300);
     await screenshot(page, 'personal-page-after-edit');
+
+    // The nickname back as it was, for the tests that come after. (The seeded avatar is no
+    // upload of the gardener's, so the service takes only the new one from now on.)
+    const restored = await graph<{ updateGardenerInfo: { ok: boolean } }>(
+      gardener,
+      'mutation U($input: UpdateGardenerInfoInput!) { updateGardenerInfo(input: $input) { ok } }',
+      {
+        input: {
+          clientMutationId: 'e2e',
+          name: before.name,
+          avatarUrl: after.avatar,
+          profile: before.profile ?? '',
+        },
+      },
+    );
+    expect(restored.updateGardenerInfo.ok).toBe(true);
+    expect(await profileOf(gardener)).toEqual({ ...before, avatar: after.avatar });
   });
 });
 

@@ -4,10 +4,11 @@
 import { join } from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
+import jsQR from 'jsqr';
 import sharp from 'sharp';
 
 import { waitForRoute } from './accountHelpers';
-import { ARTIFACTS, launch, openApp, screenshot, type AppPage } from './browser';
+import { ARTIFACTS, launch, openApp, screenshot, service, type AppPage } from './browser';
 import { graph, logIn, signedInContext, type Account } from './session';
 
 type Hooks = { openRoute(name: string, params?: object): void };
@@ -71,9 +72,10 @@ async function openShareCard(): Promise<{ page: Page; card: Locator }> {
   app = await openApp(browser, '/', context);
   const { page } = app;
   await page.evaluate(
-    (id) => (window as unknown as { __verdanza: Hooks }).__verdanza.openRoute('PlantDetailView', {
-      plantId: id,
-    }),
+    (id) =>
+      (window as unknown as { __verdanza: Hooks }).__verdanza.openRoute('PlantDetailView', {
+        plantId: id,
+      }),
     plantId,
   );
   await waitForRoute(page, 'PlantDetailView');
@@ -81,14 +83,15 @@ async function openShareCard(): Promise<{ page: Page; card: Locator }> {
   await waitForRoute(page, 'ShareCardView');
   const card = page.locator('[data-testid="share-card"]').filter({ visible: true });
   await card.getByText('扫码立刻下载', { exact: true }).waitFor();
-  await card.evaluate(async (element) => {
-    const pictures = Array.from(element.querySelectorAll('img'));
-    expect: for (let i = 0; i < 100; i += 1) {
-      if (pictures.length >= 4 && pictures.every((img) => img.complete && img.naturalWidth > 0)) {
-        break expect;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+  // The owner's avatar, the two photos and the QR picture.
+  await page.waitForFunction(() => {
+    const pictures = Array.from(document.querySelectorAll('[data-testid="share-card"] img'));
+    return (
+      pictures.length >= 4 &&
+      pictures.every(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      )
+    );
   });
   return { page, card };
 }
@@ -106,6 +109,11 @@ async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
   let sum = 0;
   for (let i = 0; i < left.data.length; i += 1) sum += Math.abs(left.data[i] - right.data[i]);
   return sum / left.data.length;
+}
+
+async function qrTextOf(png: Buffer): Promise<string | null> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return jsQR(new Uint8ClampedArray(data), info.width, info.height)?.data ?? null;
 }
 
 describe('the share card', () => {
@@ -150,6 +158,8 @@ describe('the share card', () => {
     const shifted = await meanDifference(captured, below);
     expect(same).toBeLessThan(8);
     expect(shifted).toBeGreaterThan(4 * same);
+    // Whoever gets the picture can scan its QR code to the download page.
+    expect(await qrTextOf(captured)).toBe(service().url + '/download');
 
     await labelled(page, '关闭').click();
     await waitForRoute(page, 'PlantDetailView');

@@ -8,6 +8,7 @@ import { Topics, type ToastRequest } from '../core/topics';
 import { installWeChatTestDouble, type WeChatTestDouble } from '../platform/wechatTestDouble';
 import type { SharePlant } from '../services/share';
 import { AssetsProvider } from './AssetsProvider';
+import { ScreenHeight } from './screen';
 import { VZShareView } from './VZShareView';
 
 // Under Jest the native animation driver is a stub that ends every animation on the next frame.
@@ -154,15 +155,15 @@ describe('VZShareView', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('the panel rises and the dimming layer fades in over 250 ms', async () => {
-    const onClose = jest.fn();
-    render(<VZShareView plant={PLANT} onClose={onClose} />);
-    const panel = screen.getByTestId('share-panel');
-    expect(panel).toHaveStyle({ transform: [{ translateY: expect.any(Number) }] });
-    const start = (panel.props.style as { transform: { translateY: number }[] }).transform;
-    expect(start[0].translateY).toBeGreaterThan(0);
+  test('the panel rises from 0.7 of the screen height while the dimming layer fades in', async () => {
+    render(<VZShareView plant={PLANT} onClose={jest.fn()} />);
+    const at = (translateY: number, opacity: number) => {
+      expect(screen.getByTestId('share-panel')).toHaveStyle({ transform: [{ translateY }] });
+      expect(screen.getByTestId('share-dimming')).toHaveStyle({ opacity });
+    };
+    at(Math.floor(0.7 * ScreenHeight), 0);
     wait(ANIMATION_MS + 10);
-    expect(screen.getByTestId('share-panel')).toHaveStyle({ transform: [{ translateY: 0 }] });
+    at(0, 1);
     expect(screen.getByText('你的植物生长记录')).toBeOnTheScreen();
     await settle();
   });

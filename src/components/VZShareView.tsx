@@ -154,7 +154,7 @@ export function VZShareView({
       <View style={styles.fill}>
         {/* On the web the modal spans the browser window; the sheet keeps to the app's frame. */}
         <View style={styles.frame}>
-          <Animated.View style={[styles.dimming, { opacity }]}>
+          <Animated.View style={[styles.dimming, { opacity }]} testID="share-dimming">
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="关闭分享"
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     maxWidth: Platform.OS === 'web' ? MAX_PHONE_WIDTH : undefined,
     overflow: 'hidden',
   },
-  dimming: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  dimming: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   panel: {
     position: 'absolute',
     left: 0,

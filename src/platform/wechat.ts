@@ -62,9 +62,7 @@ export const nativeWeChatSdk: WeChatSdk = {
     const sdk = nativeModule();
     if (!sdk) throw new Error('the WeChat SDK is not part of this build');
     const answer =
-      scene === 'session'
-        ? await sdk.shareToSession(message)
-        : await sdk.shareToTimeline(message);
+      scene === 'session' ? await sdk.shareToSession(message) : await sdk.shareToTimeline(message);
     const refused = refusal(answer);
     if (refused) throw refused;
   },

@@ -20,9 +20,7 @@ export type WeChatTestDouble = {
   restore(): void;
 };
 
-export function installWeChatTestDouble(
-  options: { installed?: boolean } = {},
-): WeChatTestDouble {
+export function installWeChatTestDouble(options: { installed?: boolean } = {}): WeChatTestDouble {
   const double: WeChatTestDouble = {
     sent: [],
     registered: [],

@@ -172,11 +172,7 @@ describe('share events', () => {
   });
   test.each<[string, () => Promise<void>, ReturnType<typeof event>]>([
     ['plant, clipboard', () => share('clipboard', PLANT), event('Link', TITLE, 'link', 'plant')],
-    [
-      'plant, chat',
-      () => share('session', PLANT),
-      event('Wechat', TITLE, 'session-mini', 'plant'),
-    ],
+    ['plant, chat', () => share('session', PLANT), event('Wechat', TITLE, 'session-mini', 'plant')],
     ['plant, Moments', () => share('moments', PLANT), event('Wechat', TITLE, 'moments', 'plant')],
     [
       'address, clipboard',
@@ -229,11 +225,14 @@ describe('failures are logged and swallowed', () => {
     expect(shares()).toEqual([]);
   });
 
-  test.each(everyWeChatShare)('a failing install check (%s) settles and sends nothing', async (_, run) => {
-    double.installCheckFailure = new Error('no answer');
-    await expect(run()).resolves.toBeUndefined();
-    expect(double.sent).toEqual([]);
-  });
+  test.each(everyWeChatShare)(
+    'a failing install check (%s) settles and sends nothing',
+    async (_, run) => {
+      double.installCheckFailure = new Error('no answer');
+      await expect(run()).resolves.toBeUndefined();
+      expect(double.sent).toEqual([]);
+    },
+  );
 
   test.each([
     ['throws', () => Promise.reject(new Error('denied'))],

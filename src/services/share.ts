@@ -72,7 +72,11 @@ export async function share(channel: ShareChannel, plant: SharePlant): Promise<v
 }
 
 /** Shares a web page address under `title`; the clipboard gets the address itself. */
-export async function shareUrl(channel: ShareChannel, address: string, title: string): Promise<void> {
+export async function shareUrl(
+  channel: ShareChannel,
+  address: string,
+  title: string,
+): Promise<void> {
   try {
     if (channel === 'clipboard') {
       if (await copy(address)) analytics.logShare(LINK, title, 'link', 'url');

@@ -2,11 +2,7 @@
 // titles and descriptions, the thumbnails, and the WeChat messages built from them.
 import { idNumber } from '../core/ids';
 import { IMAGE_HOST, SHARE_HOST, WECHAT_MINI_PROGRAM_USER_NAME } from '../core/settings';
-import type {
-  ImageMessage,
-  MiniProgramMessage,
-  WebpageMessage,
-} from '../platform/wechatTypes';
+import type { ImageMessage, MiniProgramMessage, WebpageMessage } from '../platform/wechatTypes';
 
 /** A plant as a share reads it. */
 export type SharePlant = {
@@ -52,7 +48,11 @@ export const plantShareTitle = (plant: SharePlant): string =>
 export const plantShareDescription = (plant: SharePlant, now: number): string =>
   '“这是我养的' + (plant.name ?? '') + '，已经养' + daysSince(plant.createdAt, now) + '天了”';
 
-export function plantWebpageMessage(plant: SharePlant, number: string, now: number): WebpageMessage {
+export function plantWebpageMessage(
+  plant: SharePlant,
+  number: string,
+  now: number,
+): WebpageMessage {
   return {
     type: 'news',
     title: plantShareTitle(plant),

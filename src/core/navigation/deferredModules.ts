@@ -23,6 +23,7 @@ export { default as CountryCodeView } from '../../screens/account/CountryCodeVie
 export { default as DiscoveryView } from '../../screens/discovery/DiscoveryView';
 export { default as ExploreTabs } from './ExploreTabs';
 export { default as TimelineView } from '../../screens/discovery/TimelineView';
+export { default as VZWebView } from '../../screens/discovery/VZWebView';
 export { default as MessageView } from '../../screens/profile/MessageView';
 export { default as PersonalView } from '../../screens/profile/PersonalView';
 export { default as FollowersContainerView } from '../../screens/profile/FollowersContainerView';

@@ -25,7 +25,7 @@ export const Screens = {
   ContactUsView: lazyScreen((modules) => modules.ContactUsView),
   FollowersContainerView: lazyScreen((modules) => modules.FollowersContainerView),
   FolloweesContainerView: lazyScreen((modules) => modules.FolloweesContainerView),
-  VZWebView: Page,
+  VZWebView: lazyScreen((modules) => modules.VZWebView),
   Profile: Page,
   CameraContainerView: lazyScreen((modules) => modules.CameraContainerView),
   PlantCreateView: lazyScreen((modules) => modules.PlantCreateView),

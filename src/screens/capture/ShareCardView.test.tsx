@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
@@ -20,9 +20,7 @@ import ShareCardView, { SAVED_TO_ALBUM } from './ShareCardView';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('../../platform/systemShare', () => ({ shareFileWithSystem: jest.fn() }));
-jest.mock('../../services/share', () => ({ shareImage: jest.fn(async () => undefined) }), {
-  virtual: true,
-});
+jest.mock('../../services/share', () => ({ shareImage: jest.fn(async () => undefined) }));
 
 const capture = captureRef as jest.Mock;
 const systemShare = shareFileWithSystem as jest.Mock;
@@ -217,10 +215,7 @@ describe('failures of the share card', () => {
     expect(log).toHaveBeenCalledWith('the comparison picture was not shared', new Error('gone'));
     expect(toasts).toEqual([]);
     // The next press tries again with a new picture.
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText(label));
-    });
-    await settle();
+    await press(label);
     expect(capture).toHaveBeenCalledTimes(2);
     expect(navigationRef.getCurrentRoute()?.name).toBe('ShareCardView');
   });

@@ -2,7 +2,7 @@
 // sent to a WeChat chat, to WeChat Moments, or through the system's share dialog. The buttons
 // and the close button lie outside the card, so they never show in the picture.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { Topics } from '../../core/topics';
 import { shareFileWithSystem } from '../../platform/systemShare';
 import { shareImage } from '../../services/share';
 import { entryOf } from '../plant/comparison';
-import { captureCard } from './shareCardCapture';
+import { captureCard, preloadCardCapture } from './shareCardCapture';
 import { ShareCardViewCard, type ShareCardContent } from './ShareCardViewCard';
 
 export type ShareType = 'wechat' | 'moments' | 'more';
@@ -57,6 +57,8 @@ export default function ShareCardView() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ShareCardView'>>();
   const { top, bottom } = useSafeAreaInsets();
   const cardRef = useRef<View>(null);
+
+  useEffect(preloadCardCapture, []);
 
   const content = useMemo<ShareCardContent>(
     () => ({

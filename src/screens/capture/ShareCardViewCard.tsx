@@ -2,7 +2,7 @@
 // avatar and name across the band's lower edge, the first and the latest photo side by side, and
 // a footer with the download hint and the QR picture. Everything in it ends up in the picture.
 import { forwardRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../components/Colors';
 import { PlantCompareImageCell } from '../../components/PlantCompareImageCell';
@@ -16,6 +16,7 @@ import {
 import { TextStyles } from '../../components/TextStyles';
 import { STATIC_HOST } from '../../core/settings';
 import type { ComparisonGardener, ComparisonEntry } from '../plant/comparison';
+import { ShareCardViewPicture } from './ShareCardViewPicture';
 
 export const HEADING = '家\\有\\多\\肉\\初\\长\\成';
 export const QR_CODE_URL = STATIC_HOST + '/static/QRCode.png';
@@ -62,8 +63,9 @@ export const ShareCardViewCard = forwardRef<View, { content: ShareCardContent }>
         <View style={styles.owner}>
           <View style={styles.avatarRim}>
             {gardener.avatar ? (
-              <Image
-                source={{ uri: imageUrl(gardener.avatar, THUMBNAIL_SUFFIX_256) }}
+              <ShareCardViewPicture
+                uri={imageUrl(gardener.avatar, THUMBNAIL_SUFFIX_256)}
+                size={AVATAR_SIZE - 4}
                 style={styles.avatar}
               />
             ) : null}
@@ -82,7 +84,7 @@ export const ShareCardViewCard = forwardRef<View, { content: ShareCardContent }>
             <Text style={[TextStyles.textStyleTip, styles.scan]}>扫码立刻下载</Text>
           </View>
           <View style={styles.divider} />
-          <Image source={{ uri: QR_CODE_URL }} style={styles.qr} />
+          <ShareCardViewPicture uri={QR_CODE_URL} size={QR_SIZE} />
         </View>
       </View>
     );
@@ -119,7 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.bg,
     overflow: 'hidden',
   },
-  avatar: { width: AVATAR_SIZE - 4, height: AVATAR_SIZE - 4, borderRadius: AVATAR_SIZE / 2 - 2 },
+  avatar: { borderRadius: AVATAR_SIZE / 2 - 2 },
   ownerName: { marginTop: 6, textAlign: 'center' },
   tiles: {
     flexDirection: 'row',
@@ -143,5 +145,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     backgroundColor: Colors.separator,
   },
-  qr: { width: QR_SIZE, height: QR_SIZE },
 });

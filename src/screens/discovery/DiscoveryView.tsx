@@ -118,6 +118,8 @@ const keyExtractor = (row: Row) => row.key;
 function renderItem({ item }: { item: Row }) {
   if (item.entry === NEW_PLANTS) return <PlantNewbieListView />;
   if (item.entry === SUGGESTED_GARDENERS) return <RecommendedGardenersRow />;
+  if (process.env.EXPO_PUBLIC_VZ_FEED_CELL === 'bare')
+    return item.summary ? <View testID="plant-summary" style={{ height: SUMMARY_CELL_HEIGHT, borderBottomWidth: 1 }} /> : null;
   return item.summary ? <PlantSummaryCellView viewer={item.summary} /> : null;
 }
 

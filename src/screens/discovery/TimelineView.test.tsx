@@ -169,22 +169,26 @@ describe('who sees what', () => {
 describe('a moment cell', () => {
   const rowOf = () => {
     const photos = screen.queryAllByTestId('moment-cell-image');
+    const sizes = photos.map((photo) => StyleSheet.flatten(photo.props.style));
     return {
       urls: photos.map((photo) => photo.props.source.uri as string),
-      height: photos.length ? StyleSheet.flatten(photos[0].parent?.parent?.props.style).height : 0,
+      widths: sizes.map((size) => size.width),
+      heights: sizes.map((size) => size.height),
     };
   };
 
+  const W = ScreenWidth;
   it.each([
-    ['one photo: the photo', ['p1'], ['p1'], Math.floor(ScreenWidth - 20)],
-    ['two: both', ['p1', 'p2'], ['p1', 'p2'], Math.floor((ScreenWidth - 22) / 2)],
-    ['three: all', ['p1', 'p2', 'p3'], ['p1', 'p2', 'p3'], Math.floor((ScreenWidth - 24) / 3)],
-    ['four: the first', ['p1', 'p2', 'p3', 'p4'], ['p1'], Math.floor(ScreenWidth - 20)],
-  ])('lays out %s', async (_label, images, shown, height) => {
+    ['one photo: the photo', ['p1'], ['p1'], W - 20, Math.floor(W - 20)],
+    ['two: both', ['p1', 'p2'], ['p1', 'p2'], (W - 23) / 2, Math.floor((W - 22) / 2)],
+    ['three: all', ['p1', 'p2', 'p3'], ['p1', 'p2', 'p3'], (W - 24) / 3, Math.floor((W - 24) / 3)],
+    ['four: the first', ['p1', 'p2', 'p3', 'p4'], ['p1'], W - 20, Math.floor(W - 20)],
+  ])('lays out %s', async (_label, images, shown, width, height) => {
     await showTimeline(timeline([momentNode(1, { images: images.map((i) => 'http://img/' + i) })]));
     const row = rowOf();
     expect(row.urls).toEqual(shown.map((i) => 'http://img/' + i + '_WP512'));
-    expect(row.height).toBe(height);
+    expect(row.widths).toEqual(shown.map(() => width));
+    expect(row.heights).toEqual(shown.map(() => height));
   });
 
   it('heads the moment with the plant’s day, its name, the time and the author', async () => {

@@ -10,6 +10,7 @@ import { graphql, useFragment } from 'react-relay/hooks';
 import { AssetsProvider } from '../../components/AssetsProvider';
 import { Colors } from '../../components/Colors';
 import { createContainerWithErrorIfNeeded } from '../../components/createContainerWithErrorIfNeeded';
+import { VZShareView } from '../../components/VZShareView';
 import { openRoute } from '../../core/routing/rootNavigator';
 import type { MainStackParamList } from '../../core/routing/routes';
 import { SharedState } from '../../core/SharedState';
@@ -94,16 +95,6 @@ function setBar(navigation: Navigation, values: PlantDetailBarValues): void {
 /** Whether the viewer owns the plant. */
 const isOwnedByViewer = (plant: DetailPlant): boolean =>
   plant.belongs?.id != null && plant.belongs.id === SharedState.user.id;
-
-type ShareSheetProps = { plant: DetailPlant; title: string; subTitle: string; onClose: () => void };
-
-/**
- * Where the share sheet lies over the page while `isShowShareView` is on. The sheet comes with the
- * sharing screens; until then the slot stays empty and "分享" shows nothing.
- */
-function VZShareView(_props: ShareSheetProps): null {
-  return null;
-}
 
 export type PlantDetailViewProps = {
   query: PlantDetailView_momentsSummary$key &

@@ -1,6 +1,6 @@
 // The plant page's photo grid: the plant's moments three a row under the page's header, on a
 // connection of its own that pages through its own query.
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay/hooks';
 
@@ -63,7 +63,7 @@ export function PlantMomentGridView({
   headerHeight,
 }: PlantMomentGridViewProps) {
   const data = useFragment(fragment, query);
-  const { items, list } = useMomentPages(
+  const { items, onEndReached, hasMore, footerVisible } = useMomentPages(
     data.moments,
     pageQuery,
     plantId,
@@ -77,7 +77,10 @@ export function PlantMomentGridView({
     }),
     [headerHeight],
   );
-  const _loadMore = list.loadMore;
+  const footer = useMemo(
+    () => <VZLoadingFooter hasMore={hasMore} isVisiable={footerVisible} />,
+    [hasMore, footerVisible],
+  );
 
   return (
     <FlatList
@@ -94,10 +97,8 @@ export function PlantMomentGridView({
       windowSize={7}
       maxToRenderPerBatch={4}
       onEndReachedThreshold={0.1}
-      onEndReached={_loadMore}
-      ListFooterComponent={
-        <VZLoadingFooter hasMore={list.hasMore} isVisiable={list.footerVisible} />
-      }
+      onEndReached={onEndReached}
+      ListFooterComponent={footer}
     />
   );
 }

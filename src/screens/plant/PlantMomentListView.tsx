@@ -1,6 +1,6 @@
 // The plant page's reading list: the plant's moments one under the other below the page's
 // header, on a connection of its own that pages through its own query.
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay/hooks';
 
@@ -59,13 +59,16 @@ export type PlantMomentListViewProps = {
 
 export function PlantMomentListView({ query, plantId, header }: PlantMomentListViewProps) {
   const data = useFragment(fragment, query);
-  const { items, list } = useMomentPages(
+  const { items, onEndReached, hasMore, footerVisible } = useMomentPages(
     data.moments,
     pageQuery,
     plantId,
     PAGE_SIZES.PlantMomentList_moments.more,
   );
-  const _loadMore = list.loadMore;
+  const footer = useMemo(
+    () => <VZLoadingFooter hasMore={hasMore} isVisiable={footerVisible} />,
+    [hasMore, footerVisible],
+  );
 
   return (
     <FlatList
@@ -79,10 +82,8 @@ export function PlantMomentListView({ query, plantId, header }: PlantMomentListV
       windowSize={5}
       maxToRenderPerBatch={1}
       onEndReachedThreshold={0.1}
-      onEndReached={_loadMore}
-      ListFooterComponent={
-        <VZLoadingFooter hasMore={list.hasMore} isVisiable={list.footerVisible} />
-      }
+      onEndReached={onEndReached}
+      ListFooterComponent={footer}
     />
   );
 }

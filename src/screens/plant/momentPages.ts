@@ -1,7 +1,7 @@
 // What the plant page's two moment lists share: their rows, made from a connection's edges and
 // keyed by the moment's id (by position where an edge has no moment), and their paging, 10 more
 // at a time through the list's own query. Neither list is ever refreshed.
-import { useDeferredValue, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import type { GraphQLTaggedNode } from 'relay-runtime';
 
 import { usePagedList, type PageInfoLike, type PagedList } from '../../graph/paging';
@@ -24,13 +24,27 @@ export function momentItems<K>(edges: readonly Edge<K>[] | null | undefined): Mo
 /** Page size handed to the paging helper for the refresh these lists never make. */
 const NEVER_REFRESHED = 0;
 
-/** The rows of a moment list and its paging; the footer shows once a moment is listed. */
+export type MomentPages<K> = {
+  items: MomentItem<K>[];
+  /** The same function for the life of the list: it asks for more when more exist. */
+  onEndReached: () => void;
+  hasMore: boolean;
+  footerVisible: boolean;
+};
+
+/**
+ * The rows of a moment list and its paging; the footer shows once a moment is listed.
+ *
+ * A page that arrives is drawn in an interruptible render (the rows are a deferred value), so the
+ * frames go on while its cells are made; what the list is handed otherwise stays the same from
+ * render to render, so the answer itself does not redraw the list at once.
+ */
 export function useMomentPages<K>(
   connection: MomentConnection<K>,
   pageQuery: GraphQLTaggedNode,
   plantId: string,
   moreSize: number,
-): { items: MomentItem<K>[]; list: PagedList } {
+): MomentPages<K> {
   const list = usePagedList({
     connection,
     query: pageQuery,
@@ -41,7 +55,16 @@ export function useMomentPages<K>(
   });
   const edges = connection?.edges;
   const items = useMemo(() => momentItems(edges), [edges]);
-  // A page's rows are drawn in an interruptible render, so the frames go on while they are made.
   const deferred = useDeferredValue(items);
-  return { items: deferred, list };
+  const loadMore = useRef<PagedList['loadMore']>(list.loadMore);
+  useEffect(() => {
+    loadMore.current = list.loadMore;
+  });
+  const onEndReached = useCallback(() => loadMore.current(), []);
+  return {
+    items: deferred,
+    onEndReached,
+    hasMore: list.hasMore,
+    footerVisible: list.footerVisible,
+  };
 }

@@ -119,6 +119,10 @@ function LinkRow({ icon, title, onPress }: { icon: AssetKey; title: string; onPr
   );
 }
 
+// Browsers colour a switch that is on by props of their own, which the phone types do not know.
+const WEB_SWITCH_COLORS: object =
+  Platform.OS === 'web' ? { activeThumbColor: 'white', activeTrackColor: Colors.jadeGreen } : {};
+
 function SwitchRow({
   title,
   value,
@@ -139,6 +143,8 @@ function SwitchRow({
         disabled={disabled}
         onValueChange={onValueChange}
         trackColor={{ false: Colors.separator, true: Colors.jadeGreen }}
+        thumbColor="white"
+        {...WEB_SWITCH_COLORS}
         ios_backgroundColor={Colors.separator}
       />
     </View>
