@@ -159,14 +159,10 @@ async function topTab(page, name) {
 
 /**
  * Opens the friends' tab from the garden, then turns the wheel by `step` every 100 ms under the
- * slowed CPU until `total` entries are in and the list rests at its bottom, at most `maxSeconds`.
+ * slowed CPU until the list has been scrolled past every moment of the plants named `plantName`
+ * (those `growTimeline` made), or to the timeline's end, at most `maxSeconds`.
  */
-export async function timelineScrollRun(
-  browser,
-  url,
-  user,
-  { total, plantName, step, maxSeconds },
-) {
+export async function timelineScrollRun(browser, url, user, { plantName, step, maxSeconds }) {
   const session = await openPage(browser, { user, probes: [[watchForPicture, GARDEN_COVER]] });
   const { context, page, errors, networkIdle } = session;
   const exchanges = [];

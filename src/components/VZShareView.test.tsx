@@ -144,6 +144,18 @@ describe('VZShareView', () => {
     },
   );
 
+  test('a sheet removed while it closes reports no close', async () => {
+    const onClose = jest.fn();
+    const view = render(<VZShareView plant={PLANT} onClose={onClose} />);
+    await settle();
+    wait(ANIMATION_MS);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    wait(100);
+    view.unmount();
+    wait(ANIMATION_MS);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   test('a second press while closing neither shares again nor closes twice', async () => {
     const onClose = await renderSheet(PLANT);
     fireEvent.press(choice('微信好友'));

@@ -60,7 +60,6 @@ function ShareChoice({ name, icon, enabled, onPress }: ChoiceProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
       style={styles.choice}
@@ -136,8 +135,9 @@ export function VZShareView({
     void (typeof plant === 'string' ? shareUrl(channel, plant, title) : share(channel, plant));
   };
 
+  // A disabled WeChat choice takes no press at all.
   const _onWechatPress = (channel: 'session' | 'moments') => {
-    if (!isWechatEnable || closing.current) return;
+    if (closing.current) return;
     _share(channel);
     _close();
   };

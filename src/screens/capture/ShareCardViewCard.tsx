@@ -55,9 +55,8 @@ export const ShareCardViewCard = forwardRef<View, { content: ShareCardContent }>
       <View ref={ref} collapsable={false} style={styles.card} testID="share-card">
         <View style={styles.band}>
           <Text style={styles.heading}>{HEADING}</Text>
-          <Text style={styles.plantLine} numberOfLines={1}>
-            {'-  植物' + content.plantName + ' | 对比图  -'}
-          </Text>
+          {/* No line limit: a one-line limit would collapse the doubled spaces in a browser. */}
+          <Text style={styles.plantLine}>{'-  植物' + content.plantName + ' | 对比图  -'}</Text>
           <Text style={styles.age}>{'已养育' + content.elapsedDay + 'DAY '}</Text>
         </View>
         <View style={styles.owner}>

@@ -161,6 +161,8 @@ describe('who sees what', () => {
     expect(screen.getByText('：第1条日记')).toBeOnTheScreen();
     expect(screen.getByText('：第3条日记')).toBeOnTheScreen();
     expect(screen.getAllByText(/^园丁·/)).toHaveLength(2);
+    // A line under each drawn moment only, so none doubles where an entry is missing.
+    expect(screen.getAllByTestId('timeline-separator')).toHaveLength(2);
     // The footer counts entries, drawn or not.
     expect(screen.getByText('没有更多了')).toBeOnTheScreen();
   });

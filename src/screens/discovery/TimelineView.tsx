@@ -69,7 +69,9 @@ function renderItem({ item }: { item: Entry }) {
 
 function Separator({ leadingItem }: { leadingItem?: Entry }) {
   // None under an entry that is drawn as nothing, so no two lines meet.
-  return leadingItem?.node?.moment ? <View style={styles.separator} /> : null;
+  return leadingItem?.node?.moment ? (
+    <View style={styles.separator} testID="timeline-separator" />
+  ) : null;
 }
 
 export type TimelineViewProps = { query: TimelineView_query$key };
