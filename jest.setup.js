@@ -25,3 +25,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The web view's native half is absent under Jest; screens that only load it get a plain view.
+// A test of the web page mocks it again to read what the page is given.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});

@@ -12,7 +12,14 @@ const DEMO = {
   id: 'R2FyZGVuZXI6MQ==',
 };
 // A seeded gardener of the fresh data directory, whose password the reset changes.
-const SEEDED = { areaCode: '+86', phone: '13900000002' };
+// The seeded announcer: it keeps no garden and no other test logs in as it, so the password this
+// test changes leaves every other test's gardeners as seeded (a phone gets one code a minute, so a
+// gardener registered here could not be sent the reset code in time).
+const RESET = {
+  areaCode: '+86',
+  phone: '13900000012',
+  id: Buffer.from('Gardener:12').toString('base64'),
+};
 const BANNER = '🙄: 密码或账号错误';
 
 let browser: Browser;
@@ -53,11 +60,12 @@ async function logIn(page: Page, phone: string, password: string): Promise<void>
 }
 
 /** From the code screen: asks for a code, types what the service sent and goes on. */
-async function proveThePhone(page: Page, areaCode: string, phone: string): Promise<void> {
+/** `seen`: the codes the phone was sent before this one. */
+async function proveThePhone(page: Page, areaCode: string, phone: string, seen = 0): Promise<void> {
   await field(page, '手机号').fill(phone);
   await button(page, '获取验证码').click();
   await button(page, '120').waitFor();
-  const code = await nextCode(areaCode, phone);
+  const code = await nextCode(areaCode, phone, seen);
   await field(page, '验证码').fill(code);
   await button(page, '下一步').click();
   await waitForRoute(page, 'PasswordSetView');
@@ -168,20 +176,20 @@ describe('a forgotten password', () => {
     await text(page, '选择区号').click();
     await text(page, '中国大陆').click();
     await text(page, '中国大陆 +86').waitFor();
-    await proveThePhone(page, SEEDED.areaCode, SEEDED.phone);
+    await proveThePhone(page, RESET.areaCode, RESET.phone);
     await text(page, '设置新密码').waitFor();
     await field(page, '新密码').fill('new-leaf');
     await button(page, '完成').click();
 
     await waitForRoute(page, 'LoginView');
     await text(page, '中国大陆 +86').waitFor();
-    await expect(field(page, '手机号').inputValue()).resolves.toBe(SEEDED.phone);
+    await expect(field(page, '手机号').inputValue()).resolves.toBe(RESET.phone);
     await expect(field(page, '密码').inputValue()).resolves.toBe('');
     await screenshot(page, 'account-after-reset');
 
     await field(page, '密码').fill('new-leaf');
     await button(page, '进入花园').click();
     await expectLoginStackClosed(page);
-    await waitForUser(page, 'R2FyZGVuZXI6Mg==');
+    await waitForUser(page, RESET.id);
   });
 });

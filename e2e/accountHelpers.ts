@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { service } from './browser';
+import { logIn, visitorCall, type Account } from './session';
 
 type Hooks = {
   openRoute(name: string, params?: object): void;
@@ -90,4 +91,19 @@ export async function nextCode(areaCode: string, phoneNumber: string, seen = 0):
 /** A phone number nobody has registered with in this data directory. */
 export function freshPhoneNumber(): string {
   return '137' + String(Date.now() % 100_000_000).padStart(8, '0');
+}
+
+/**
+ * A gardener registered for one test alone, with an empty garden: tests that change a
+ * gardener's password or garden keep the seeded gardeners as every other test expects them.
+ */
+export async function registerGardener(
+  password = 'lumiflor',
+): Promise<Account & { phoneNumber: string }> {
+  const phone = { areaCode: '+86', phoneNumber: freshPhoneNumber() };
+  await visitorCall('/account/request-verify-code', { ...phone, isRegister: true });
+  const verifyCode = await nextCode(phone.areaCode, phone.phoneNumber);
+  await visitorCall('/account/code-verify', { ...phone, verifyCode });
+  await visitorCall('/account/reset-password', { ...phone, password });
+  return { ...(await logIn(phone.phoneNumber, password)), phoneNumber: phone.phoneNumber };
 }

@@ -5,10 +5,9 @@
 // with the new cover; a picture from Chromium's fake camera; the two warnings; and an upload the
 // service refuses, after which the composer keeps everything entered.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { md5 } from 'js-md5';
 import sharp from 'sharp';
 
-import { nextCode } from './accountHelpers';
+import { registerGardener } from './accountHelpers';
 import {
   graphOperations,
   launch,
@@ -18,7 +17,7 @@ import {
   service,
   type AppPage,
 } from './browser';
-import { graph, logIn, signedInContext, type Account } from './session';
+import { graph, signedInContext, type Account } from './session';
 
 type Hooks = {
   openRoute(name: string, params?: object): void;
@@ -39,7 +38,6 @@ type Garden = {
 const TOAST = 'Event.ShowToast';
 const LOADING = ['Event.ShowLoading', 'Event.HideLoading'];
 const NAME_RULE = '📣：园丁大大，植物名字不能为空哦，字数请限制在1~64之间~';
-const PASSWORD = 'lumiflor';
 
 let browser: Browser;
 let gardener: Account;
@@ -50,33 +48,6 @@ const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const labelled = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** A REST call of the app's kind, as a visitor: the anonymous token and a fresh signature. */
-async function visitorCall(path: string, body: object): Promise<unknown> {
-  const hex = (Math.floor(Math.random() * 999999998) + 1).toString(16);
-  const response = await fetch(service().url + '/api' + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'X-C-VERSION': '2.1.1',
-      'X-F-TK': hex + String(hex.length) + md5(hex),
-      'X-ACCESS-TOKEN': service().anonymousToken,
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(path + ' answered ' + (await response.text()));
-  return response.json();
-}
-
-/** A gardener registered for these tests alone, with an empty garden. */
-async function registerGardener(): Promise<Account> {
-  const phone = { areaCode: '+86', phoneNumber: '136' + String(Date.now() % 1e8).padStart(8, '0') };
-  await visitorCall('/account/request-verify-code', { ...phone, isRegister: true });
-  const verifyCode = await nextCode(phone.areaCode, phone.phoneNumber);
-  await visitorCall('/account/code-verify', { ...phone, verifyCode });
-  await visitorCall('/account/reset-password', { ...phone, password: PASSWORD });
-  return logIn(phone.phoneNumber, PASSWORD);
-}
 
 const gardenOf = (account: Account) =>
   graph<Garden>(

@@ -190,7 +190,10 @@ async function likeAtOnce(page: Page): Promise<void> {
     if (route.request().postData()?.includes('MomentLikeMutation')) await held;
     await route.continue();
   });
-  const like = page.getByRole('button', { name: /^\d+个赞$/ }).filter({ visible: true }).first();
+  const like = page
+    .getByRole('button', { name: /^\d+个赞$/ })
+    .filter({ visible: true })
+    .first();
   const before = (await like.getAttribute('aria-label')) ?? '';
   const heart = async () => like.locator('img').first().getAttribute('src');
   const colour = async () =>
@@ -199,7 +202,10 @@ async function likeAtOnce(page: Page): Promise<void> {
   const likes = Number(before.replace('个赞', ''));
 
   await like.click();
-  const after = page.getByRole('button', { name: /^\d+个赞$/ }).filter({ visible: true }).first();
+  const after = page
+    .getByRole('button', { name: /^\d+个赞$/ })
+    .filter({ visible: true })
+    .first();
   const changed = await after.getAttribute('aria-label');
   expect([String(likes + 1) + '个赞', String(likes - 1) + '个赞']).toContain(changed);
   expect(await heart()).not.toBe(heartBefore);

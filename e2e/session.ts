@@ -12,6 +12,22 @@ function signature(key?: string): string {
   return hex + String(hex.length) + md5(key ? hex + key : hex);
 }
 
+/** A REST call of the app's kind, as a visitor: the anonymous token and a fresh signature. */
+export async function visitorCall(path: string, body: object): Promise<unknown> {
+  const response = await fetch(service().url + '/api' + path, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-C-VERSION': '2.1.1',
+      'X-F-TK': signature(),
+      'X-ACCESS-TOKEN': service().anonymousToken,
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(path + ' answered ' + (await response.text()));
+  return response.json();
+}
+
 export async function logIn(phoneNumber: string, password = 'lumiflor'): Promise<Account> {
   const response = await fetch(service().url + '/api/account/log-in', {
     method: 'POST',

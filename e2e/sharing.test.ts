@@ -177,5 +177,48 @@ describe('sharing', () => {
     await shown(page, '链接复制成功').waitFor();
     expect(await readClipboard(page)).toBe(banner.url);
     await shown(page, '好文章大家一起看').waitFor({ state: 'detached' });
+
+    // A link followed inside the page starts the bar again from the left.
+    let releaseNext: () => void = () => undefined;
+    const nextHeld = new Promise<void>((resolve) => {
+      releaseNext = resolve;
+    });
+    await page.unroute('**/files/pages/**');
+    await page.route('**/files/pages/**', async (route) => {
+      await nextHeld;
+      await route.continue();
+    });
+    const inner = page.frame({ url: banner.url });
+    await inner!.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = '/files/pages/watering.html';
+      document.body.append(link);
+      link.click();
+    });
+    await page.waitForTimeout(300);
+    const restarted = await barLook();
+    expect(restarted.colour).toBe(JADE_GREEN);
+    expect(restarted.width).toBeLessThan(PHONE.width / 2);
+    releaseNext();
+    await frame.getByRole('heading', { level: 1 }).filter({ hasNotText: banner.title }).waitFor();
+    await page.waitForFunction(
+      (full) =>
+        [...document.querySelectorAll('[data-testid="web-loading-bar"]')].some(
+          (element) =>
+            element.getBoundingClientRect().width === full &&
+            getComputedStyle(element).backgroundColor === 'rgb(255, 255, 255)',
+        ),
+      PHONE.width,
+    );
+
+    // Back leaves the screen at once; the page's own history is not walked back.
+    // On the web the header's back arrow is a link to the screen below.
+    await page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __verdanza: Hooks & { currentRoute(): { name: string } | null } }
+        ).__verdanza.currentRoute()?.name !== 'VZWebView',
+    );
   });
 });

@@ -4,8 +4,21 @@
 // the feed's query, then 10 at a time after the last cursor). The summaries are made beforehand
 // through the graph API: the service shows a plant in the feed once its diary has three moments.
 import { graph, growDiary } from './gardeners.mjs';
-import { scrollStateAt, startFrameRecorder, stopFrameRecorder, watchForText } from './pageProbes.mjs';
-import { CPU_SLOWDOWN, POINTER, VISITOR_TEXT, frameFigures, openPage, operationOf, waitForMark } from './scenarios.mjs';
+import {
+  scrollStateAt,
+  startFrameRecorder,
+  stopFrameRecorder,
+  watchForText,
+} from './pageProbes.mjs';
+import {
+  CPU_SLOWDOWN,
+  POINTER,
+  VISITOR_TEXT,
+  frameFigures,
+  openPage,
+  operationOf,
+  waitForMark,
+} from './scenarios.mjs';
 
 export const FEED_FIRST_PAGE = 10;
 export const FEED_MORE = 10;
@@ -125,7 +138,8 @@ export function feedPagingProblems(exchanges) {
       .sort()
       .join(',');
     if (keys !== 'count,cursor') problems.push(`request ${i + 1} sent ${keys}`);
-    if (variables?.count !== FEED_MORE) problems.push(`request ${i + 1} asked for ${variables?.count}`);
+    if (variables?.count !== FEED_MORE)
+      problems.push(`request ${i + 1} asked for ${variables?.count}`);
     if (previous && variables?.cursor !== previous.endCursor)
       problems.push(`request ${i + 1} did not start after the last cursor`);
     if (previous && previous.hasNextPage !== true)

@@ -4,9 +4,6 @@
 // new plants row reloads with it.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
-const USE_FLASH = process.env.EXPO_PUBLIC_VZ_FEED_LIST === 'flash';
-const getItemType = (row: Row) => (row.summary ? 'summary' : row.entry);
 import { graphql, useFragment } from 'react-relay/hooks';
 
 import { createContainerWithErrorIfNeeded } from '../../components/createContainerWithErrorIfNeeded';
@@ -118,8 +115,6 @@ const keyExtractor = (row: Row) => row.key;
 function renderItem({ item }: { item: Row }) {
   if (item.entry === NEW_PLANTS) return <PlantNewbieListView />;
   if (item.entry === SUGGESTED_GARDENERS) return <RecommendedGardenersRow />;
-  if (process.env.EXPO_PUBLIC_VZ_FEED_CELL === 'bare')
-    return item.summary ? <View testID="plant-summary" style={{ height: SUMMARY_CELL_HEIGHT, borderBottomWidth: 1 }} /> : null;
   return item.summary ? <PlantSummaryCellView viewer={item.summary} /> : null;
 }
 
@@ -198,45 +193,26 @@ export function DiscoveryView(props: DiscoveryViewProps) {
 
   return (
     <View style={styles.page}>
-      {USE_FLASH ? (
-        <FlashList
-          style={styles.list}
-          data={rows}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-          getItemType={getItemType}
-          ListHeaderComponent={<BannerRow banners={banners} />}
-          ListFooterComponent={
-            <VZLoadingFooter hasMore={list.hasMore} isVisiable={rows.length > FOOTER_ABOVE_ROWS} />
-          }
-          onEndReachedThreshold={0.1}
-          onEndReached={_loadMore}
-          refreshControl={
-            <DiscoveryViewRefreshControl refreshing={list.refreshing} onRefresh={_onRefresh} />
-          }
-        />
-      ) : (
-        <FlatList
-          style={styles.list}
-          data={rows}
-          keyExtractor={keyExtractor}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          ListHeaderComponent={<BannerRow banners={banners} />}
-          ListFooterComponent={
-            <VZLoadingFooter hasMore={list.hasMore} isVisiable={rows.length > FOOTER_ABOVE_ROWS} />
-          }
-          onEndReachedThreshold={0.1}
-          onEndReached={_loadMore}
-          refreshControl={
-            <DiscoveryViewRefreshControl refreshing={list.refreshing} onRefresh={_onRefresh} />
-          }
-          initialNumToRender={4}
-          maxToRenderPerBatch={2}
-          windowSize={5}
-          removeClippedSubviews
-        />
-      )}
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={<BannerRow banners={banners} />}
+        ListFooterComponent={
+          <VZLoadingFooter hasMore={list.hasMore} isVisiable={rows.length > FOOTER_ABOVE_ROWS} />
+        }
+        onEndReachedThreshold={0.1}
+        onEndReached={_loadMore}
+        refreshControl={
+          <DiscoveryViewRefreshControl refreshing={list.refreshing} onRefresh={_onRefresh} />
+        }
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        removeClippedSubviews
+      />
     </View>
   );
 }

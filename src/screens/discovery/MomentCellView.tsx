@@ -20,6 +20,8 @@ import { openRoute } from '../../core/routing/rootNavigator';
 import { SharedState } from '../../core/SharedState';
 import { momentLike } from '../../graph/mutations';
 import type { MomentCellView_moment$key } from './__generated__/MomentCellView_moment.graphql';
+// The feed cells' picture: in a browser a plain picture element, which, unlike the toolkit's
+// image, does not watch its own size (a layout of the page per picture, on every new cell).
 import { CellPicture } from './PlantSummaryCellViewPicture';
 
 const fragment = graphql`
@@ -55,16 +57,14 @@ export const VISITOR_LIKE_MESSAGE = '注册后才能和大家互动哦～';
 const MARGIN = 10;
 const AVATAR = 34;
 
-export type PhotoRow = { urls: string[]; width: number; height: number; gap: number };
+type PhotoRow = { urls: string[]; width: number; height: number; gap: number };
 
 /**
  * The photos by their number: two side by side, three side by side, and otherwise (one, or four
  * and more) only the first, as wide as the cell. Side by side they share the row's width equally.
  */
-export function photoRow(
-  images: readonly (string | null | undefined)[] | null | undefined,
-  screenWidth = ScreenWidth,
-): PhotoRow {
+function photoRow(images: readonly (string | null | undefined)[] | null | undefined): PhotoRow {
+  const screenWidth = ScreenWidth;
   const urls = (images ?? [])
     .filter((url): url is string => typeof url === 'string' && url !== '')
     .map((url) => imageUrl(url, THUMBNAIL_SUFFIX_512));

@@ -96,7 +96,7 @@ function MomentThumbnail({
   const day = createdAt && plantCreatedAt ? DateUtil.dayBetweenDate(plantCreatedAt, createdAt) : 0;
   return (
     <View style={styles.thumbnail}>
-      {image && process.env.EXPO_PUBLIC_VZ_FEED_CELL !== 'noimg' ? (
+      {image ? (
         <CellPicture
           uri={imageUrl(image, THUMBNAIL_SUFFIX_256)}
           width={THUMBNAIL}
@@ -176,7 +176,7 @@ export const PlantSummaryCellView = memo(function PlantSummaryCellView({
           style={styles.weather}
         />
         <View style={styles.owner}>
-          {owner && process.env.EXPO_PUBLIC_VZ_FEED_CELL !== 'noimg' && process.env.EXPO_PUBLIC_VZ_FEED_CELL !== 'noavatar' ? <VZAvatarComponent gardener={owner} /> : null}
+          {owner ? <VZAvatarComponent gardener={owner} /> : null}
           <Image source={AssetsProvider.discoveryGardenerDetail} style={styles.ownerArrow} />
         </View>
       </Pressable>

@@ -5,7 +5,7 @@
 //   the app's own origin, and without a title otherwise: the browser keeps another origin's
 //   document out of reach, so such a page keeps the title it was opened with;
 // - the start of each later load, for pages of the app's own origin only (the page being left
-//   says so as it goes); a page of another origin that moves on reports only its end.
+//   says so as the load starts); a page of another origin that moves on reports only its end.
 // No sandbox: the service's own pages are trusted, and for a page of another origin a sandbox
 // that still lets it run as itself (scripts, its own cookies) warns that it can be escaped. The
 // browser already keeps such a page out of the app's document and storage, lends it none of the
@@ -44,9 +44,10 @@ export function VZWebViewFrame({ url, onNavigationStateChange }: VZWebViewFrameP
       title: page?.title ?? '',
       url: page?.location.href ?? url,
     };
-    // The page being left announces the next load (another origin's window takes no listener).
+    // The page being left announces the next load as it starts (another origin's window takes no
+    // listener).
     page?.defaultView?.addEventListener(
-      'pagehide',
+      'beforeunload',
       () => report.current({ loading: true, title: '', url: change.url }),
       { once: true },
     );
@@ -55,13 +56,7 @@ export function VZWebViewFrame({ url, onNavigationStateChange }: VZWebViewFrameP
 
   return (
     <View style={styles.page}>
-      <iframe
-        ref={frame}
-        src={url}
-        title="网页"
-        onLoad={_onLoad}
-        style={frameStyle}
-      />
+      <iframe ref={frame} src={url} title="网页" onLoad={_onLoad} style={frameStyle} />
     </View>
   );
 }

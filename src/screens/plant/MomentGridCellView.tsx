@@ -8,7 +8,10 @@ import { DateUtil } from '../../components/DateUtil';
 import { overPhotoText } from '../../components/PlantCompareImageCell';
 import { imageUrl, ScreenWidth, THUMBNAIL_SUFFIX_256 } from '../../components/screen';
 import { openRoute } from '../../core/routing/rootNavigator';
-import type { MomentGridCellView_moment$key } from './__generated__/MomentGridCellView_moment.graphql';
+import type {
+  MomentGridCellView_moment$data,
+  MomentGridCellView_moment$key,
+} from './__generated__/MomentGridCellView_moment.graphql';
 
 const fragment = graphql`
   fragment MomentGridCellView_moment on Moment {
@@ -41,7 +44,9 @@ export const MomentGridCellView = memo(function MomentGridCellView({
 }: {
   moment: MomentGridCellView_moment$key;
 }) {
-  const data = useFragment(fragment, moment);
+  // Null for a moment whose record has just left the store while the grid still holds its edge.
+  const data = useFragment(fragment, moment) as MomentGridCellView_moment$data | null;
+  if (!data) return null;
   const cover = data.images?.[0];
   const _handleOnPress = () => openRoute('MomentDetailView', { momentId: data.id });
   return (

@@ -17,7 +17,10 @@ import { TextStyles } from '../../components/TextStyles';
 import { VZAvatarComponent } from '../../components/VZAvatarComponent';
 import { openRoute } from '../../core/routing/rootNavigator';
 import { momentLike } from '../../graph/mutations';
-import type { MomentSummaryCellView_moment$key } from './__generated__/MomentSummaryCellView_moment.graphql';
+import type {
+  MomentSummaryCellView_moment$data,
+  MomentSummaryCellView_moment$key,
+} from './__generated__/MomentSummaryCellView_moment.graphql';
 import { momentDay } from './MomentGridCellView';
 
 const fragment = graphql`
@@ -82,14 +85,17 @@ export const MomentSummaryCellView = memo(function MomentSummaryCellView({
 }: {
   moment: MomentSummaryCellView_moment$key;
 }) {
-  const data = useFragment(fragment, moment);
+  // Null for a moment whose record has just left the store (a deletion, or an optimistic moment
+  // rolled back) while the list still holds its edge for one more render.
+  const data = useFragment(fragment, moment) as MomentSummaryCellView_moment$data | null;
   const environment = useRelayEnvironment();
-  const { id } = data;
+  const id = data?.id ?? '';
+  const _onLike = useCallback(() => momentLike.commit(environment, id), [environment, id]);
+  if (!data) return null;
   const row = imageRow(data.images);
   const owner = data.plant?.belongs;
 
   const _handleOnPress = () => openRoute('MomentDetailView', { momentId: id });
-  const _onLike = useCallback(() => momentLike.commit(environment, id), [environment, id]);
 
   return (
     <Pressable accessibilityRole="button" onPress={_handleOnPress} style={styles.cell}>

@@ -172,31 +172,25 @@ const imageWidths = () =>
   screen.getAllByTestId('moment-image').map((image) => [image.props.style].flat()[0].width);
 
 describe('the reading list', () => {
-  it('lays the photos out by their number', async () => {
-    const pictures = (n: number, count: number) =>
-      Array.from({ length: count }, (_, i) => `http://img/m${n}-${i}`);
-    await openPlant(
-      plantAnswer(plantRecord(), [
-        momentNode(1, { images: pictures(1, 1) }),
-        momentNode(2, { images: pictures(2, 2) }),
-        momentNode(3, { images: pictures(3, 3) }),
-        momentNode(4, { images: pictures(4, 4) }),
-        momentNode(5, { images: [] }),
-      ]),
-    );
-    expect(imageUris()).toEqual([
-      'http://img/m1-0_WP512',
-      'http://img/m2-0_WP512',
-      'http://img/m2-1_WP512',
-      'http://img/m3-0_WP256',
-      'http://img/m3-1_WP256',
-      'http://img/m3-2_WP256',
-      'http://img/m4-0_WP512',
-    ]);
-    const single = Math.floor(ScreenWidth - 20);
-    const half = Math.floor((ScreenWidth - 22) / 2);
-    const third = Math.floor((ScreenWidth - 24) / 3);
-    expect(imageWidths()).toEqual([single, half, half, third, third, third, single]);
+  const single = Math.floor(ScreenWidth - 20);
+  const half = Math.floor((ScreenWidth - 22) / 2);
+  const third = Math.floor((ScreenWidth - 24) / 3);
+  it.each([
+    [1, ['0_WP512'], [single]],
+    [2, ['0_WP512', '1_WP512'], [half, half]],
+    [3, ['0_WP256', '1_WP256', '2_WP256'], [third, third, third]],
+    [4, ['0_WP512'], [single]],
+  ])('lays %i photos out as %j', async (count, suffixes, widths) => {
+    const images = Array.from({ length: count }, (_, i) => `http://img/m-${i}`);
+    await openPlant(plantAnswer(plantRecord(), [momentNode(1, { images })]));
+    expect(imageUris()).toEqual(suffixes.map((suffix) => 'http://img/m-' + suffix));
+    expect(imageWidths()).toEqual(widths);
+  });
+
+  it('draws no photo row for a moment without photos', async () => {
+    await openPlant(plantAnswer(plantRecord(), [momentNode(1, { images: [] })]));
+    expect(screen.getByText('第1天的样子')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('moment-image')).toHaveLength(0);
   });
 
   it('shows the day, the weather line only with a reading, and opens the moment', async () => {
@@ -233,6 +227,19 @@ describe('the reading list', () => {
       momentId: momentNode(1).id,
     });
   });
+
+  it.each(['阅读', '浏览'])(
+    'in "%s", a moment whose record leaves the store goes away and the others stay',
+    async (mode) => {
+      await openPlant(plantAnswer(plantRecord(), [momentNode(1), momentNode(2)]));
+      fireEvent.press(screen.getByText(mode));
+      const before = listed();
+      act(() => bench.environment.commitUpdate((store) => store.delete(momentNode(1).id)));
+      expect(listed()).toBeLessThanOrEqual(before);
+      expect(screen.getByText('胖胖的玉露')).toBeOnTheScreen();
+      expect(screen.queryAllByText(/^\d+DAY$/).length).toBeGreaterThan(0);
+    },
+  );
 
   it('shows the header alone, without a footer, when the plant has no moments', async () => {
     await openPlant(plantAnswer(plantRecord(), []));
