@@ -94,8 +94,21 @@ function sentOperations(page: Page): { name: string; variables: Record<string, u
 }
 
 /** The seeded gardener of a global id ("Gardener:7"), signed in. */
+const gardenerNumber = (gardenerId: string) =>
+  Number(Buffer.from(gardenerId, 'base64').toString().split(':')[1]);
+
+/**
+ * Whether the owner is a seeded gardener who still logs in with the seed password: other suites
+ * add plants of gardeners they register, and one of them resets the announcer's (the last seeded
+ * gardener's) password.
+ */
+const ownedBySeeded = (plant: { belongs: { id: string } }) => {
+  const number = gardenerNumber(plant.belongs.id);
+  return number >= 1 && number < 12;
+};
+
 function ownerOf(gardenerId: string): Promise<Account> {
-  const number = Number(Buffer.from(gardenerId, 'base64').toString().split(':')[1]);
+  const number = gardenerNumber(gardenerId);
   return logIn(number === 1 ? '13800000001' : '139' + String(number).padStart(8, '0'));
 }
 
@@ -204,11 +217,14 @@ describe('the discovery feed', () => {
 
   it('reloads the feed and the new plants row on a pull', async () => {
     const feed = await graph<Feed>(demo, FEED, { first: 10 });
-    const summary = feed.plantSummaries.edges[0].node.plant;
+    const summary = feed.plantSummaries.edges.map((edge) => edge.node.plant).find(ownedBySeeded);
+    if (!summary) throw new Error('no summary of a seeded gardener on the first page');
     const { newPlants } = await graph<{
       newPlants: { edges: { node: { id: string; name: string; belongs: { id: string } } }[] };
     }>(demo, NEW_PLANTS);
-    const fresh = newPlants.edges.find((edge) => edge.node.id !== summary.id)?.node;
+    const fresh = newPlants.edges.find(
+      (edge) => edge.node.id !== summary.id && ownedBySeeded(edge.node),
+    )?.node;
     if (!fresh) throw new Error('no new plant besides the first summary');
 
     const { page } = await openAs(demo);

@@ -1,6 +1,6 @@
 // `npm test`: installs what is missing, then runs every check in order and stops at the
 // first failure: type-check, lint, formatting, graph artifacts, unit and component tests,
-// the service's tests and the browser tests.
+// the service's tests, the Android and iOS bundles, and the browser tests.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,6 +29,7 @@ steps.push(['App tests', bin('jest'), ['--config', 'jest.config.js', '--ci']]);
 if (existsSync(join(ROOT, 'server', 'jest.config.js'))) {
   steps.push(['Service tests', bin('jest'), ['--config', 'server/jest.config.js', '--ci']]);
 }
+steps.push(['Native bundles', process.execPath, [join(ROOT, 'scripts', 'nativeBundles.mjs')]]);
 steps.push([
   'Browser tests',
   bin('jest'),
