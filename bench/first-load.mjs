@@ -4,13 +4,13 @@
 // grid and the plant search under a 4× CPU slowdown, and a plant of 1,000 moments scrolled to its
 // end in both modes of the plant page (frames, heap growth, page requests checked against the
 // paging rules) under the same slowdown, and three 12-megapixel photos re-encoded and uploaded by
-// the composer (time and memory), and the friends' timeline scrolled through 200 moments (frames,
-// heap, page requests) under the 4× slowdown. Runs of the app and the blank app are
+// the composer (time and memory), and the discovery feed and the friends' timeline scrolled
+// through 200 entries each (frames, heap, page requests) under the 4× slowdown. Runs of the app and the blank app are
 // interleaved, each in a fresh browser context (a cold load); the table shows medians and
 // ranges and is also written to bench/results/first-load-<time>.json.
 //
 // Run: npm run bench [-- --app-root DIR] [--runs N] [--scroll-seconds S] [--plant-runs N]
-//                    [--upload-runs N] [--timeline-runs N]
+//                    [--upload-runs N] [--feed-runs N] [--timeline-runs N]
 //   --app-root DIR     the app tree to build, serve and measure (default: this checkout);
 //                      its node_modules may be a link to this checkout's
 //   --runs N           measured runs of each kind (default 7; fewer only for a quick look)
@@ -18,6 +18,7 @@
 //   --plant-runs N     runs of the long plant page in each mode (default 3; each takes a minute
 //                      or two, as it scrolls until the last page is in)
 //   --upload-runs N    runs of the composer's photo upload (default 5)
+//   --feed-runs N      runs of the discovery feed (default 3; each takes about 40 s)
 //   --timeline-runs N  runs of the friends' timeline (default 3; each takes about 40 s)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -45,7 +46,15 @@ import {
   composerUploadRun,
   twelveMegapixelPhotos,
 } from './browser/composerUpload.mjs';
-import { formatTable, kilobytes, row, summary } from './browser/report.mjs';
+import { feedScrollRun, growFeed, warmFeed } from './browser/feedScroll.mjs';
+import {
+  formatTable,
+  kilobytes,
+  listScrollReached,
+  listScrollRows,
+  row,
+  summary,
+} from './browser/report.mjs';
 import {
   growTimeline,
   timelineReached,
@@ -82,6 +91,11 @@ const DIARY_WHEEL_STEP = 1000;
 const DIARY_MAX_SECONDS = 300;
 /** A seeded gardener whose garden takes the plants the composer runs make. */
 const COMPOSER_GARDENER = { areaCode: '+86', phoneNumber: '13900000010', password: DEMO.password };
+/** Growth summaries in the discovery feed, made for a seeded gardener where the seed has fewer. */
+const FEED_SIZE = 200;
+const FEED_PLANT = '发现';
+const FEED_GARDENER = { areaCode: '+86', phoneNumber: '13900000011', password: DEMO.password };
+const FEED_MAX_SECONDS = 300;
 /** New moments for gardeners the demo gardener follows, at the head of his friends' timeline. */
 const TIMELINE_SIZE = 200;
 const TIMELINE_PLANT = '好友日记';
@@ -94,6 +108,7 @@ const { values: options } = parseArgs({
     'scroll-seconds': { type: 'string', default: '10' },
     'plant-runs': { type: 'string', default: '3' },
     'upload-runs': { type: 'string', default: '5' },
+    'feed-runs': { type: 'string', default: '3' },
     'timeline-runs': { type: 'string', default: '3' },
   },
   strict: true,
@@ -110,6 +125,9 @@ if (!Number.isInteger(plantRuns) || plantRuns < 0)
 const uploadRuns = Number(options['upload-runs']);
 if (!Number.isInteger(uploadRuns) || uploadRuns < 0)
   throw new Error('--upload-runs must be a whole number');
+const feedRuns = Number(options['feed-runs']);
+if (!Number.isInteger(feedRuns) || feedRuns < 0)
+  throw new Error('--feed-runs must be a whole number');
 const timelineRuns = Number(options['timeline-runs']);
 if (!Number.isInteger(timelineRuns) || timelineRuns < 0)
   throw new Error('--timeline-runs must be a whole number');
@@ -204,6 +222,13 @@ async function main() {
   const bigPhotos = await twelveMegapixelPhotos();
   const bigPhotosMb = bigPhotos.reduce((sum, file) => sum + file.buffer.length, 0) / 2 ** 20;
 
+  step(`${FEED_SIZE} growth summaries in the discovery feed`);
+  const feedStarted = Date.now();
+  const feeder = await logIn(appService.url, app.anonymousToken, FEED_GARDENER);
+  const feedGrown = await growFeed(feeder, FEED_SIZE, FEED_PLANT);
+  const feedPictures = await warmFeed(feeder, FEED_SIZE);
+  const feedSeconds = (Date.now() - feedStarted) / 1000;
+
   // Made last, so that these are the newest moments the demo gardener's timeline holds.
   step(`${TIMELINE_SIZE} moments for the demo gardener's friends' timeline`);
   const timelineStarted = Date.now();
@@ -241,6 +266,7 @@ async function main() {
     plantList: [],
     plantGrid: [],
     upload: [],
+    feed: [],
     timeline: [],
   };
   const errors = [];
@@ -297,6 +323,18 @@ async function main() {
     await measure(results.upload, `composer upload ${i}`, () =>
       composerUploadRun(browser, appUrl, composerUser, bigPhotos, `基准多肉${i}号`),
     );
+  }
+
+  for (let i = 1; i <= feedRuns; i += 1) {
+    step(`Discovery feed, round ${i} of ${feedRuns}`);
+    await measure(results.feed, `feed ${i}`, async () => {
+      const run = await feedScrollRun(browser, appUrl, {
+        total: FEED_SIZE,
+        step: WHEEL_STEP,
+        maxSeconds: FEED_MAX_SECONDS,
+      });
+      return { ...run, errors: [...run.errors, ...run.pagingProblems] };
+    });
   }
 
   for (let i = 1; i <= timelineRuns; i += 1) {
@@ -397,6 +435,7 @@ async function main() {
     ...scrollRows('Plant search scroll', search, idle),
     ...plantRows('Plant page, reading list', plantList),
     ...plantRows('Plant page, photo grid', plantGrid),
+    ...listScrollRows(`Discovery feed (${FEED_SIZE} summaries)`, results.feed, idle, 10),
     ...timelineRows(`Friends' timeline (${TIMELINE_SIZE} moments)`, results.timeline, idle),
     uploadRow(
       `Composer: ${PHOTO_COUNT} photos of ${PHOTO_SIZE.join('×')}, "下一步" → closed`,
@@ -435,6 +474,7 @@ async function main() {
     `Scrolling: ${scrollSeconds} s of ${WHEEL_STEP} px wheel steps every 100 ms at ${CPU_SLOWDOWN}× CPU slowdown; garden: ${reached(grid)} (gardener has ${grownCount} plants); search: ${reached(search)}. Floor: the blank app under the same wheel steps and slowdown.`,
     `Plant page: a plant of ${DIARY_SIZE} moments (1–3 photos each, ${diaryPictures} renditions warmed; made in ${diarySeconds.toFixed(0)} s through the graph API) opened from its gardener's garden, then ${DIARY_WHEEL_STEP} px wheel steps every 100 ms at ${CPU_SLOWDOWN}× CPU slowdown until the last page is in and the list rests at its bottom (at most ${DIARY_MAX_SECONDS} s); list: ${plantReached(plantList)}; grid: ${plantReached(plantGrid)}. Heap: CDP Runtime.getHeapUsage after HeapProfiler.collectGarbage, before the first wheel turn and after the end. Page requests counted from the wire; the floor of the frame rows is the blank app's idle scroll.`,
     `Composer: a seeded gardener's garden, opened in a fresh context per run; the plant named, ${PHOTO_COUNT} JPEG photos of ${PHOTO_SIZE.join('×')} (${bigPhotosMb.toFixed(1)} MB together) picked as files in the photo picker, then "下一步" timed in the page's clock until the composer had left the page; phases from the wire (the token request, the uploads' and the create's answers). JS heap: CDP Performance.getMetrics (JSHeapUsedSize, JSHeapTotalSize) every 20 ms, after a collection before the press; pictures and canvases are outside it, so the renderer's resident memory (/proc, its peak reset before the press: ${upload.every((r) => r.rendererPeakReset) ? 'reset in every run' : 'NOT reset in every run, so the peak includes the load'}) is given too. No CPU slowdown.`,
+    `Discovery feed: ${FEED_SIZE} growth summaries (${feedGrown.made} plants of three moments made for a seeded gardener in ${feedSeconds.toFixed(0)} s through the graph API, the rest seeded; ${feedPictures} renditions warmed); a visitor opens the "发现" tab, then ${WHEEL_STEP} px wheel steps every 100 ms at ${CPU_SLOWDOWN}× CPU slowdown until ${FEED_SIZE} summaries are in and the list rests at its bottom (at most ${FEED_MAX_SECONDS} s); ${listScrollReached(results.feed)}. Heap as for the plant page; the floor of the frame rows is the blank app's idle scroll.`,
     `Friends' timeline: ${TIMELINE_SIZE} new moments (1–3 photos each, ${timelinePictures} renditions warmed; made in ${timelineSeconds.toFixed(0)} s through the graph API) for five gardeners the demo gardener follows; the "好友" tab opened from his garden, then ${WHEEL_STEP} px wheel steps every 100 ms at ${CPU_SLOWDOWN}× CPU slowdown until the list is past the last of them (at most ${TIMELINE_MAX_SECONDS} s); ${timelineReached(results.timeline)}. Heap as for the plant page; the floor of the frame rows is the blank app's idle scroll.`,
     `Viewport 390×844 at 2×, Chromium ${chromiumVersion}, Node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? '?'}); load average ${loadAtStart} at the start, ${os.loadavg()[0].toFixed(1)} at the end.`,
     `Builds ${((buildsDone - startedAt) / 1000).toFixed(0)} s, whole run ${((finishedAt - startedAt) / 1000).toFixed(0)} s.`,

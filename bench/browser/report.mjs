@@ -65,3 +65,62 @@ export function formatTable(rows) {
 }
 
 export const kilobytes = (bytes) => bytes / 1024;
+
+const of = (list, pick) => list.map(pick).filter((v) => v !== null && v !== undefined);
+
+/**
+ * The rows of a long list scrolled to its end (the feed, the timeline): frames, heap and page
+ * requests after the first page of `firstPage`; `floor` is the blank app's idle scroll.
+ */
+export function listScrollRows(title, runs, floor, firstPage) {
+  return [
+    row(
+      `${title}, frames > 50 ms`,
+      '%',
+      of(runs, (r) => r.longFramePercent),
+      of(floor, (r) => r.longFramePercent),
+      { below: 2, unit: '%' },
+    ),
+    row(
+      '  the same while the list moved',
+      '%',
+      of(runs, (r) => r.longFramePercentMoving),
+    ),
+    row(
+      '  worst frame',
+      'ms',
+      of(runs, (r) => r.worstFrameMs),
+      of(floor, (r) => r.worstFrameMs),
+      { below: 200, unit: 'ms' },
+    ),
+    row(
+      '  JS heap at the end (after GC)',
+      'MB',
+      of(runs, (r) => r.heapAfterMb),
+    ),
+    row(
+      '  JS heap growth (after GC)',
+      'MB',
+      of(runs, (r) => r.heapGrowthMb),
+    ),
+    row(
+      `  page requests after the first ${firstPage}`,
+      'n',
+      of(runs, (r) => r.moreRequests),
+    ),
+    row(
+      '  time through the list',
+      's',
+      of(runs, (r) => r.seconds),
+    ),
+  ];
+}
+
+/** How the runs of a long list went, for the notes under the table. */
+export function listScrollReached(runs) {
+  return (
+    `${runs.filter((r) => r.reachedEnd).length}/${runs.length} runs scrolled to the end, ` +
+    `entries loaded ${[...new Set(runs.map((r) => r.itemsLoaded))].join('/')}, ` +
+    `page requests as the paging rules give in ${runs.filter((r) => r.pagingProblems.length === 0).length}/${runs.length}`
+  );
+}

@@ -10,10 +10,9 @@ import {
   stopFrameRecorder,
   watchForPicture,
 } from './pageProbes.mjs';
-import { row } from './report.mjs';
+import { listScrollReached, listScrollRows } from './report.mjs';
 import {
   CPU_SLOWDOWN,
-  LONG_FRAME_MS,
   POINTER,
   frameFigures,
   openPage,
@@ -250,58 +249,9 @@ export async function timelineScrollRun(browser, url, user, { plantName, step, m
   }
 }
 
-const of = (list, pick) => list.map(pick).filter((v) => v !== null && v !== undefined);
-
 /** The table's rows for the timeline runs; `floor` is the blank app's idle scroll. */
-export function timelineRows(title, runs, floor) {
-  return [
-    row(
-      `${title}, frames > ${LONG_FRAME_MS} ms`,
-      '%',
-      of(runs, (r) => r.longFramePercent),
-      of(floor, (r) => r.longFramePercent),
-      { below: 2, unit: '%' },
-    ),
-    row(
-      '  the same while the list moved',
-      '%',
-      of(runs, (r) => r.longFramePercentMoving),
-    ),
-    row(
-      '  worst frame',
-      'ms',
-      of(runs, (r) => r.worstFrameMs),
-      of(floor, (r) => r.worstFrameMs),
-      { below: 200, unit: 'ms' },
-    ),
-    row(
-      '  JS heap at the end (after GC)',
-      'MB',
-      of(runs, (r) => r.heapAfterMb),
-    ),
-    row(
-      '  JS heap growth (after GC)',
-      'MB',
-      of(runs, (r) => r.heapGrowthMb),
-    ),
-    row(
-      `  page requests after the first ${TIMELINE_FIRST_PAGE}`,
-      'n',
-      of(runs, (r) => r.moreRequests),
-    ),
-    row(
-      '  time through the moments',
-      's',
-      of(runs, (r) => r.seconds),
-    ),
-  ];
-}
+export const timelineRows = (title, runs, floor) =>
+  listScrollRows(title, runs, floor, TIMELINE_FIRST_PAGE);
 
 /** How the runs went, for the notes under the table. */
-export function timelineReached(runs) {
-  return (
-    `${runs.filter((r) => r.reachedEnd).length}/${runs.length} runs scrolled past every moment made, ` +
-    `entries loaded ${[...new Set(runs.map((r) => r.itemsLoaded))].join('/')}, ` +
-    `page requests as the paging rules give in ${runs.filter((r) => r.pagingProblems.length === 0).length}/${runs.length}`
-  );
-}
+export const timelineReached = (runs) => listScrollReached(runs);
