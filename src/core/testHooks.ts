@@ -1,6 +1,7 @@
 // Browser builds made for the browser tests expose a small handle on `window` so the
 // tests can open routes by name and publish topics as the app's own code does.
 // Ordinary builds leave it out.
+import { analytics, type AnalyticsEvent } from '../platform/analytics';
 import { devPush } from '../platform/pushBridgeDev';
 import { eventEmitter } from './eventEmitter';
 import { navigationRef, openRouteByName } from './routing/rootNavigator';
@@ -21,6 +22,8 @@ type Hooks = {
   record(topic: Topic): void;
   /** What was published on a recorded topic, oldest first. */
   recorded(topic: Topic): unknown[];
+  /** What usage analytics would have sent so far, oldest first. */
+  analyticsEvents(): readonly AnalyticsEvent[];
 };
 
 const recordings = new Map<Topic, unknown[]>();
@@ -44,6 +47,7 @@ export function installTestHooks(): void {
       eventEmitter.subscribe(topic, (payload: unknown) => kept.push(payload));
     },
     recorded: (topic) => [...(recordings.get(topic) ?? [])],
+    analyticsEvents: () => analytics.events(),
     rootRoutes: () =>
       (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined)?.map(
         (r) => r.name,

@@ -103,6 +103,17 @@ describe('the address rule', () => {
     ['file:///etc/passwd', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['app://newPlants', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['vbscript:msgbox(1)', false],
+    ['about:blank', false],
+    ['blob:https://pages.example/1f2e', false],
+    ['weixin://dl/business/?t=abc', false],
+    ['itms-apps://itunes.apple.com/app/id0000000000', false],
+    ['tel:10086', false],
+    ['https:pages.example/a.html', false],
+    ['http:/pages.example/a.html', false],
+    ['\nhttps://pages.example/', false],
+    ['javascript:alert(1)//https://pages.example/', false],
     ['/files/pages/watering.html', false],
     ['https://', false],
     [' https://pages.example/', false],
@@ -121,27 +132,67 @@ describe('the address rule', () => {
     expect(screen.queryByText('好文章大家一起看')).toBeNull();
   });
 
-  test('inside the page only web addresses are followed, and nothing goes to the system', async () => {
-    renderPage();
-    await settle();
-    const props = webView.props!;
-    expect(props.source).toEqual({ uri: PAGE });
-    expect(props.originWhitelist).toEqual(['http://*', 'https://*']);
-    const request = (url: string, isTopFrame = true) =>
-      props.onShouldStartLoadWithRequest!({
-        url,
-        isTopFrame,
-        loading: true,
-        title: '',
-        canGoBack: false,
-        canGoForward: false,
-        lockIdentifier: 0,
-        navigationType: 'click',
-      });
-    expect(request('https://pages.example/next.html')).toBe(true);
-    expect(request('javascript:alert(1)')).toBe(false);
-    expect(request('intent://scan/#Intent;end')).toBe(false);
-  });
+  // The web view asks the library's own check first: an address outside `originWhitelist` is
+  // handed to the system to open (another app, the store, an intent) before the page's rule is
+  // asked. So the decision is taken here as the library takes it, with the system's opener watched.
+  test.each([
+    ['https://pages.example/next.html', true, true],
+    ['http://127.0.0.1:8080/files/pages/watering.html', true, true],
+    ['javascript:alert(document.cookie)', true, false],
+    ['data:text/html,<script>alert(1)</script>', true, false],
+    ['file:///data/data/com.lumiflor.verdanza/shared_prefs/x.xml', true, false],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', true, false],
+    ['app://newPlants', true, false],
+    ['weixin://dl/business/?t=abc', true, false],
+    ['itms-apps://itunes.apple.com/app/id0000000000', true, false],
+    ['market://details?id=com.example', true, false],
+    ['tel:10086', true, false],
+    ['about:blank', true, false],
+    ['blob:https://pages.example/1f2e', true, false],
+    ['https://ads.example/frame.html', false, true],
+    ['intent://scan/#Intent;end', false, true],
+    ['weixin://dl/business/?t=abc', false, true],
+  ])(
+    'a request for %p (top frame: %p) loads: %p, and the system opens nothing',
+    async (url, isTopFrame, loads) => {
+      const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      try {
+        renderPage();
+        await settle();
+        const props = webView.props!;
+        expect(props.source).toEqual({ uri: PAGE });
+        const { createOnShouldStartLoadWithRequest } = jest.requireActual<
+          typeof import('react-native-webview/lib/WebViewShared')
+        >('react-native-webview/lib/WebViewShared');
+        const decided = jest.fn();
+        createOnShouldStartLoadWithRequest(
+          decided,
+          props.originWhitelist ?? [],
+          props.onShouldStartLoadWithRequest,
+        )({
+          nativeEvent: {
+            url,
+            isTopFrame,
+            loading: true,
+            title: '',
+            canGoBack: false,
+            canGoForward: false,
+            lockIdentifier: 7,
+            navigationType: 'click',
+          },
+        } as Parameters<ReturnType<typeof createOnShouldStartLoadWithRequest>>[0]);
+        await settle();
+        expect(decided).toHaveBeenCalledWith(loads, url, 7);
+        expect(canOpen).not.toHaveBeenCalled();
+        expect(open).not.toHaveBeenCalled();
+      } finally {
+        canOpen.mockRestore();
+        open.mockRestore();
+      }
+    },
+  );
 });
 
 describe('VZWebView', () => {

@@ -10,7 +10,9 @@ import type {
 
 import { isWebAddress, type VZWebViewFrameProps } from './VZWebViewNavigation';
 
-const WEB_ONLY = ['http://*', 'https://*'];
+// Every address passes the library's own list, so `mayLoad` alone decides: the library hands an
+// address outside its list to the system to open (another app, the store, an intent), unasked.
+const ANY_ADDRESS = ['*'];
 
 /** Android's web view gives a page without a title its address as title: that is no title. */
 const pageTitle = (change: WebViewNavigation): string =>
@@ -24,7 +26,7 @@ export function VZWebViewFrame({ url, onNavigationStateChange }: VZWebViewFrameP
   return (
     <WebView
       source={{ uri: url }}
-      originWhitelist={WEB_ONLY}
+      originWhitelist={ANY_ADDRESS}
       onShouldStartLoadWithRequest={mayLoad}
       onNavigationStateChange={(change) =>
         onNavigationStateChange({
