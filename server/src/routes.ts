@@ -26,6 +26,7 @@ import type { ObjectStore } from './images/objectStore';
 import { createRenditions } from './images/renditions';
 import type { Logger } from './log';
 import type { ServiceSecrets } from './secrets';
+import { TIMELAPSE_PATH, createTimelapseRoute } from './timelapse/timelapseRoute';
 import { imageTokenRoute } from './uploads/imageTokenRoute';
 import { createUploadRoute } from './uploads/uploadRoute';
 import type { PublicUrls } from './urls';
@@ -89,7 +90,9 @@ export function createRoutes(services: RouteServices): ReturnType<typeof createD
   );
   const graphServices = { db, clock, urls, objects, logger, writeLimit: services.writeLimit };
   const graph = createGraphRoute(identities, services.graphExecutor(graphServices), graphServices);
-  const images = createImageRoute(objects, createRenditions(objects, services.dataDir));
+  const renditions = createRenditions(objects, services.dataDir);
+  const images = createImageRoute(objects, renditions);
+  const timelapse = createTimelapseRoute({ db, objects, renditions, identities });
   const upload = createUploadRoute(objects, credentials, clock);
   const ipLookup = createIpLookupRoute(services.homeCity);
   const webApp = createWebAppHandler(services.webDir, urls);
@@ -98,6 +101,8 @@ export function createRoutes(services: RouteServices): ReturnType<typeof createD
 
   return createDispatcher(
     [
+      // Before "/api": its answer is a picture, not JSON.
+      { prefix: TIMELAPSE_PATH, exact: true, handle: (req, res) => timelapse(req, res) },
       { prefix: '/api', handle: (req, res, rest) => api(req, res, rest) },
       { prefix: '/graphql', exact: true, handle: (req, res) => graph(req, res) },
       { prefix: '/upload', exact: true, handle: (req, res) => upload(req, res) },

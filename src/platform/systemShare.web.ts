@@ -1,11 +1,11 @@
 // The system share dialog in browsers: the browser's share sheet with the picture as a file where
 // the browser can share files, otherwise a download of the picture. Neither says what the user
 // did with it.
-import type { SystemShareResult } from './systemShareTypes';
+import { PNG_PICTURE, type SharedFileKind, type SystemShareResult } from './systemShareTypes';
 
-export type { SystemShareResult } from './systemShareTypes';
+export { PNG_PICTURE } from './systemShareTypes';
+export type { SharedFileKind, SystemShareResult } from './systemShareTypes';
 
-const FILE_NAME = '成长对比图.png';
 // Long enough for the browser to have started reading the download.
 const REVOKE_DELAY_MS = 1000;
 
@@ -26,11 +26,11 @@ async function blobOf(url: string): Promise<Blob> {
   return (await fetch(url)).blob();
 }
 
-function download(blob: Blob): void {
+function download(blob: Blob, fileName: string): void {
   const href = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = href;
-  link.download = FILE_NAME;
+  link.download = fileName;
   link.style.display = 'none';
   document.body.appendChild(link);
   link.click();
@@ -42,10 +42,13 @@ function isCancel(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
-/** Shares the picture at `url` (a data: address, as browser captures give) or downloads it. */
-export async function shareFileWithSystem(url: string): Promise<SystemShareResult> {
+/** Shares the picture at `url` (a data: or blob: address) or downloads it. */
+export async function shareFileWithSystem(
+  url: string,
+  kind: SharedFileKind = PNG_PICTURE,
+): Promise<SystemShareResult> {
   const blob = await blobOf(url);
-  const file = new File([blob], FILE_NAME, { type: blob.type || 'image/png' });
+  const file = new File([blob], kind.fileName, { type: blob.type || kind.mimeType });
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (nav?.share && nav.canShare?.({ files: [file] })) {
     try {
@@ -58,6 +61,6 @@ export async function shareFileWithSystem(url: string): Promise<SystemShareResul
       console.log('the share sheet did not open; downloading instead', error);
     }
   }
-  download(blob);
+  download(blob, kind.fileName);
   return { activityType: null };
 }

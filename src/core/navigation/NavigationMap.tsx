@@ -56,6 +56,7 @@ export default function NavigationMap({ onReady }: { onReady: () => void }) {
         <Stack.Screen name="MomentEditView" component={Screens.MomentEditView} />
         <Stack.Screen name="PlantImageCompareView" component={Screens.PlantImageCompareView} />
         <Stack.Screen name="ShareCardView" component={Screens.ShareCardView} />
+        <Stack.Screen name="PlantTimelapseView" component={Screens.PlantTimelapseView} />
         <Stack.Screen name="LoginContainer" component={LoginStack} />
         <Stack.Screen name="SettingsRequestView" component={Screens.SettingsRequestView} />
         <Stack.Screen name="GardenerInfoView" component={Screens.GardenerInfoView} />

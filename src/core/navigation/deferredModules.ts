@@ -15,6 +15,7 @@ export { default as PlantEditView } from '../../screens/plant/PlantEditView';
 export { default as MomentEditView } from '../../screens/plant/MomentEditView';
 export { default as CameraContainerView } from '../../screens/capture/CameraContainerView';
 export { default as ShareCardView } from '../../screens/capture/ShareCardView';
+export { default as PlantTimelapseView } from '../../screens/plant/PlantTimelapseView';
 export { default as PlantCreateView } from '../../screens/plant/PlantCreateView';
 export { default as LoginView } from '../../screens/account/LoginView';
 export { default as RegisterView } from '../../screens/account/RegisterView';

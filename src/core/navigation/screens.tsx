@@ -33,6 +33,7 @@ export const Screens = {
   MomentEditView: lazyScreen((modules) => modules.MomentEditView),
   PlantImageCompareView: lazyScreen((modules) => modules.PlantImageCompareView),
   ShareCardView: lazyScreen((modules) => modules.ShareCardView),
+  PlantTimelapseView: lazyScreen((modules) => modules.PlantTimelapseView),
   SettingsRequestView: lazyScreen((modules) => modules.SettingsRequestView),
   GardenerInfoView: lazyScreen((modules) => modules.GardenerInfoView),
   AboutView: lazyScreen((modules) => modules.AboutView),

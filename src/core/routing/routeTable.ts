@@ -16,6 +16,7 @@ export const ROUTE_PARENTS: Readonly<Record<RouteName, readonly string[]>> = Obj
   MomentEditView: [],
   PlantImageCompareView: [],
   ShareCardView: [],
+  PlantTimelapseView: [],
   LoginContainer: [],
   SettingsRequestView: [],
   GardenerInfoView: [],

@@ -93,6 +93,7 @@ export type RootStackParamList = {
   };
   PlantImageCompareView: ComparisonParams;
   ShareCardView: ComparisonParams;
+  PlantTimelapseView: { plantId: string; plantName: string; ownerId: string | null };
   LoginContainer: NavigatorScreenParams<LoginStackParamList> | undefined;
   SettingsRequestView: { isRequestingLocation?: boolean } | undefined;
   GardenerInfoView: { gardener: GardenerParam; graphContext: unknown };

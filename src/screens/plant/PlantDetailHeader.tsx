@@ -2,7 +2,7 @@
 // archived plant, the switch between the photo grid and the reading list with the photo count,
 // and the small growth comparison. Its height is fixed, so the grid under it needs no measuring.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetsProvider } from '../../components/AssetsProvider';
 import { Colors } from '../../components/Colors';
@@ -45,6 +45,8 @@ export type PlantDetailHeaderProps = {
   onModeChange: (mode: ViewMode) => void;
   onComparePress: (comparison: Comparison) => void;
   onCompareSharePress: (comparison: Comparison) => void;
+  /** Opens the growth time-lapse; without it the header offers none. */
+  onTimelapsePress?: () => void;
 };
 
 export const PlantDetailHeader = memo(function PlantDetailHeader({
@@ -53,6 +55,7 @@ export const PlantDetailHeader = memo(function PlantDetailHeader({
   onModeChange,
   onComparePress,
   onCompareSharePress,
+  onTimelapsePress,
 }: PlantDetailHeaderProps) {
   const isGrid = viewMode === 'Grid';
   const age = plant.createdAt
@@ -110,6 +113,18 @@ export const PlantDetailHeader = memo(function PlantDetailHeader({
         onComparePress={onComparePress}
         onSharePress={onCompareSharePress}
       />
+      {onTimelapsePress ? (
+        // On the comparison block's title row, which leaves its right side free.
+        <Pressable
+          accessibilityRole="button"
+          onPress={onTimelapsePress}
+          style={styles.timelapse}
+          hitSlop={6}
+        >
+          <View style={styles.timelapseIcon} />
+          <Text style={[TextStyles.textStyleNormal, styles.timelapseText]}>成长回放</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 });
@@ -139,4 +154,28 @@ const styles = StyleSheet.create({
   seal: { position: 'absolute', top: TOP + 6, right: 15, width: 80, height: 80 },
   modeRow: { height: MODE_ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   count: { marginLeft: 'auto' },
+  timelapse: {
+    position: 'absolute',
+    top: TOP + NAME_ROW + OWNER_ROW + AGE_ROW + MODE_ROW + 7,
+    right: 15,
+    height: 22,
+    paddingHorizontal: 9,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: Colors.jadeGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  timelapseIcon: {
+    width: 0,
+    height: 0,
+    marginRight: 4,
+    borderTopWidth: 4,
+    borderBottomWidth: 4,
+    borderLeftWidth: 7,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: Colors.jadeGreen,
+  },
+  timelapseText: { color: Colors.jadeGreen, letterSpacing: 0.48 },
 });

@@ -29,6 +29,7 @@ import {
 } from './PlantDetailHeader';
 import { PlantMomentGridView } from './PlantMomentGridView';
 import { PlantMomentListView } from './PlantMomentListView';
+import { useTimelapseOffered } from './useTimelapseFrames';
 
 const query = graphql`
   query PlantDetailViewQuery($plantId: ID!) {
@@ -155,6 +156,15 @@ export function PlantDetailView({ query: queryRef, plantId }: PlantDetailViewPro
     [],
   );
   const _newMomentOnPress = () => openRoute('PlantCreateView', { plantId });
+  const timelapseOffered = useTimelapseOffered(grid);
+  const _onTimelapsePress = useCallback(() => {
+    const current = latest.current;
+    openRoute('PlantTimelapseView', {
+      plantId,
+      plantName: current?.name ?? '',
+      ownerId: current?.belongs?.id ?? null,
+    });
+  }, [plantId]);
 
   if (!plant) return null;
 
@@ -165,6 +175,7 @@ export function PlantDetailView({ query: queryRef, plantId }: PlantDetailViewPro
       onModeChange={setViewMode}
       onComparePress={_compareOnPress}
       onCompareSharePress={_onCompareSharePress}
+      onTimelapsePress={timelapseOffered ? _onTimelapsePress : undefined}
     />
   );
 

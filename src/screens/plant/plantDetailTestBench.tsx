@@ -25,6 +25,7 @@ import PlaceholderView from '../PlaceholderView';
 import { settle } from '../garden/gardenTestBench';
 import PlantDetailViewScreen from './PlantDetailView';
 import PlantImageCompareView from './PlantImageCompareView';
+import PlantTimelapseViewScreen from './PlantTimelapseView';
 
 export { settle };
 
@@ -195,6 +196,7 @@ export async function renderPlantScreen(route: Route) {
           <Root.Screen name="PlantEditView" component={Placeholder} />
           <Root.Screen name="PlantImageCompareView" component={PlantImageCompareView} />
           <Root.Screen name="ShareCardView" component={Placeholder} />
+          <Root.Screen name="PlantTimelapseView" component={PlantTimelapseViewScreen} />
         </Root.Navigator>
       </NavigationContainer>
     </RelayEnvironmentProvider>,
