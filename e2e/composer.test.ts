@@ -3,7 +3,8 @@
 // photos picked as files and a text, first in the garden at once and its photos on the image host;
 // moments added from the plant page and from the search list, at the head of the plant's moments
 // with the new cover; a picture from Chromium's fake camera; the two warnings; and an upload the
-// service refuses, after which the composer keeps everything entered.
+// service refuses, after which the composer keeps everything entered and says it is kept as a
+// draft.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import sharp from 'sharp';
 
@@ -388,7 +389,9 @@ describe('an upload the service refuses', () => {
         .count(),
     ).resolves.toBe(1);
     expect(await composerPhotos(page)).toEqual(photosBefore);
-    expect(await toasts(page)).toEqual([]);
+    // The one message: what was entered is kept as a draft.
+    await page.getByText('发布失败，已保存为草稿').waitFor();
+    expect(await toasts(page)).toEqual([{ message: '发布失败，已保存为草稿', mode: 'Warn' }]);
     await screenshot(page, 'composer-upload-refused');
     expect((await gardenOf(gardener)).gardener.plantCount).toBe(before.gardener.plantCount);
 

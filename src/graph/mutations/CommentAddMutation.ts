@@ -58,8 +58,13 @@ function commit(
   authorId: string,
   content: string,
   answered: AnsweredComment | null,
+  /** Told whether the service took the comment (false also when it was never sent). */
+  onAnswered?: (ok: boolean) => void,
 ): void {
-  if (!passesVisitorGuard()) return;
+  if (!passesVisitorGuard()) {
+    onAnswered?.(false);
+    return;
+  }
   const { sent, after } = counter.next();
   commitMutation<CommentAddMutationType>(environment, {
     mutation,
@@ -77,6 +82,10 @@ function commit(
       if (repliedAuthor) comment.setLinkedRecord(repliedAuthor, 'replyTo');
       commonChange(store, comment, momentId);
     },
+    onCompleted: onAnswered
+      ? (response, errors) => onAnswered(!errors?.length && response.createComment?.ok === true)
+      : undefined,
+    onError: onAnswered ? () => onAnswered(false) : undefined,
     updater: (store) => {
       if (!answeredOk(store, 'createComment')) return;
       commonChange(

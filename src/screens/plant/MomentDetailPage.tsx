@@ -1,6 +1,7 @@
 // The body of a moment's page: the moment's head and its comments in one list, and the input bar
-// fixed under them. It keeps what is being typed and which comment it answers, and takes the
-// field back to empty after a send in the steps the keyboard needs.
+// fixed under them. It keeps what is being typed and which comment it answers (also as the
+// moment's comment draft), and takes the field back to empty after a send in the steps the
+// keyboard needs.
 import { HeaderHeightContext } from '@react-navigation/elements';
 import {
   useCallback,
@@ -24,19 +25,27 @@ import {
 import { IS_IPHONE_X } from '../../components/screen';
 import { VZLoadingFooter } from '../../components/VZLoadingFooter';
 import type { MomentCommentCellView_comment$key } from './__generated__/MomentCommentCellView_comment.graphql';
+import { useCommentDraft } from './commentDraft';
 import { MomentCommentCellView, type ReplyTarget } from './MomentCommentCellView';
 import { MomentInputBar } from './MomentInputBar';
 
 export type CommentItem = MomentCommentCellView_comment$key & { readonly id: string };
 
 export type MomentDetailPageProps = {
+  /** The moment whose comment draft the field keeps; null for the stand-in moment. */
+  momentId: string | null;
   header: ReactElement;
   comments: readonly CommentItem[];
   hasMore: boolean;
   footerVisible: boolean;
   onLoadMore: () => void;
-  /** Sends a comment, or a reply to `reply`; null while the page shows a stand-in moment. */
-  onSend: ((text: string, reply: ReplyTarget | null) => void) | null;
+  /**
+   * Sends a comment, or a reply to `reply`, and reports whether the service took it; null while
+   * the page shows a stand-in moment.
+   */
+  onSend:
+    | ((text: string, reply: ReplyTarget | null, onAnswered: (ok: boolean) => void) => void)
+    | null;
 };
 
 /** How far the bar rises while the field has the focus; tall iPhones keep it where it is. */
@@ -51,6 +60,7 @@ const useNativeDriver = false; // the bar's margin is a layout value
 const keyExtractor = (item: CommentItem) => item.id;
 
 export function MomentDetailPage({
+  momentId,
   header,
   comments,
   hasMore,
@@ -71,6 +81,12 @@ export function MomentDetailPage({
   const sending = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const _restoreDraft = useCallback((text: string, reply: ReplyTarget | null) => {
+    setCommentText(text);
+    setFieldText(text);
+    setReplyComment(reply);
+  }, []);
+  const draft = useCommentDraft(momentId, commentText, replyComment, _restoreDraft);
 
   useEffect(
     () => () => {
@@ -111,7 +127,7 @@ export function MomentDetailPage({
     if (!onSend || text === '' || sending.current) return;
     sending.current = true;
     const reply = latest.current.replyComment;
-    onSend(text, reply);
+    onSend(text, reply, draft.onSending(text, reply));
     // iOS keeps a half-typed character of the input method unless the field changes first.
     if (Platform.OS === 'ios') setFieldText(' ');
     later(FIELD_CLEAR_MS, () => setFieldText(''));

@@ -1,12 +1,14 @@
 // The moment page on a mock graph environment in a real navigator: loading, the header bar, the
 // comments with their reply targets, the input bar's send steps and the paging of comments.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { ScreenWidth } from '../../components/screen';
 import { navigationRef } from '../../core/routing/rootNavigator';
 import { DEFAULT_PICTURE } from '../../core/settings';
 import { SharedState, visitorUser } from '../../core/SharedState';
+import { DRAFT_DEBOUNCE_MS, draftStore } from '../../services/drafts/draftStore';
 import { advance, settle } from '../garden/gardenTestBench';
 import { FIELD_CLEAR_MS, FOCUS_LIFT, SEND_RESET_MS } from './MomentDetailPage';
 import {
@@ -28,8 +30,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   SharedState.user = { id: ME.id, key: 'k', ak: 'a' };
 });
-afterEach(() => {
+afterEach(async () => {
   bench?.cleanup();
+  // The comment drafts the pages wrote on their way out go before the next test.
+  cleanup();
+  await draftStore.idle();
+  for (const key of await AsyncStorage.getAllKeys()) await draftStore.remove(key);
   jest.useRealTimers();
   SharedState.user = visitorUser();
 });
@@ -307,6 +313,78 @@ describe('comments and replies', () => {
     fireEvent(field(), 'blur');
     await advance(300);
     expect(margin()).toBe(0);
+  });
+});
+
+describe('the comment draft', () => {
+  const comments = [commentNode(1, NEIGHBOUR, '真好看')];
+
+  /** Leaves the page once what was typed is written, and opens it again. */
+  async function reopen() {
+    await advance(DRAFT_DEBOUNCE_MS);
+    bench.view.unmount();
+    bench.cleanup();
+    await act(() => draftStore.idle());
+    await openMoment(momentAnswer({ comments }));
+    await act(() => draftStore.idle());
+    await settle();
+  }
+
+  it('is the text and the comment answered, back in the field when the page opens again', async () => {
+    await openMoment(momentAnswer({ comments }));
+    fireEvent.press(screen.getByText('真好看'));
+    fireEvent.changeText(field(), '是吧');
+    await reopen();
+    expect(field().props.value).toBe('是吧');
+    expect(field().props.placeholder).toBe('：回复邻居');
+    fireEvent.press(sendButton());
+    expect(bench.variablesOf('CommentAddMutation').input).toMatchObject({
+      content: '是吧',
+      replyId: 'comment-1',
+    });
+  });
+
+  it('goes once the service has the comment', async () => {
+    await openMoment(momentAnswer({ comments }));
+    fireEvent.changeText(field(), '好看');
+    fireEvent.press(sendButton());
+    await advance(SEND_RESET_MS);
+    await bench.answer('CommentAddMutation', {
+      createComment: {
+        ok: true,
+        comment: {
+          id: 'comment-9',
+          content: '好看',
+          author: { id: ME.id, name: ME.name, avatar: null },
+          replyTo: null,
+        },
+      },
+    });
+    await reopen();
+    expect(field().props.value).toBe('');
+    expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('vz.draft/'))).toEqual([]);
+  });
+
+  it('stays when the comment does not get through, though the field was emptied', async () => {
+    await openMoment(momentAnswer({ comments }));
+    fireEvent.changeText(field(), '好看');
+    fireEvent.press(sendButton());
+    await advance(SEND_RESET_MS + DRAFT_DEBOUNCE_MS);
+    expect(field().props.value).toBe('');
+    const [operation] = bench.operationsNamed('CommentAddMutation');
+    await act(async () => {
+      bench.environment.mock.reject(operation, new Error('信号不好'));
+    });
+    await reopen();
+    expect(field().props.value).toBe('好看');
+  });
+
+  it('is not kept for a visitor', async () => {
+    SharedState.user = visitorUser();
+    await openMoment(momentAnswer({ comments }));
+    fireEvent.changeText(field(), '好看');
+    await reopen();
+    expect(field().props.value).toBe('');
   });
 });
 

@@ -178,7 +178,7 @@ export function MomentDetailView({
   }, [environment, id]);
 
   const _onSend = useCallback(
-    (text: string, reply: ReplyTarget | null) => {
+    (text: string, reply: ReplyTarget | null, onAnswered: (ok: boolean) => void) => {
       if (!id) return;
       commentAdd.commit(
         environment,
@@ -186,6 +186,7 @@ export function MomentDetailView({
         SharedState.user.id ?? '',
         text,
         reply ? { id: reply.id, authorId: reply.authorId } : null,
+        onAnswered,
       );
     },
     [environment, id],
@@ -214,6 +215,7 @@ export function MomentDetailView({
   if (!moment || !header) return <BlankPageView type={BLANK_TYPE.NOT_EXIST} />;
   return (
     <MomentDetailPage
+      momentId={id ?? null}
       header={header}
       comments={comments}
       hasMore={list.hasMore}
@@ -228,6 +230,7 @@ export function MomentDetailView({
 function MomentDetailPlaceholder() {
   return (
     <MomentDetailPage
+      momentId={null}
       header={
         <MomentDetailHeader
           moment={PLACEHOLDER_MOMENT}

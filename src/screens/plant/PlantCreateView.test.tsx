@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -5,6 +6,8 @@ import { eventEmitter } from '../../core/eventEmitter';
 import { SharedState, visitorUser } from '../../core/SharedState';
 import { Topics, type PhotoRecord, type ToastRequest } from '../../core/topics';
 import { globalId } from '../../graph/globalIds';
+import { KEPT_FOLDER, type MemoryDraftFiles } from '../../platform/draftFilesTestDouble';
+import { DRAFT_DEBOUNCE_MS, draftStore } from '../../services/drafts/draftStore';
 import type { UploadRequest } from '../../services/uploadImage';
 import { albumFixture, recordOf } from '../capture/pickerFakes';
 import { advance, renderComposer, settle, type ComposerBench } from './composerTestBench';
@@ -63,6 +66,14 @@ jest.mock('../../platform/photoAlbums', () => ({
 }));
 jest.mock('expo-camera', () => jest.requireActual('../capture/pickerFakes').fakeExpoCamera);
 
+jest.mock('../../platform/draftFiles', () => ({
+  ...jest.requireActual('../../platform/draftFilesTypes'),
+  draftFiles: jest.requireActual('../../platform/draftFilesTestDouble').memoryDraftFiles(),
+}));
+const keptFiles = (
+  jest.requireMock('../../platform/draftFiles') as { draftFiles: MemoryDraftFiles }
+).draftFiles;
+
 // Under Jest the native animation driver ends every animation on the next frame; the JS driver
 // keeps the dialog's real fade, which the fake clock then runs.
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
@@ -114,8 +125,12 @@ beforeEach(() => {
   SharedState.city = { city: '上海', countryCode: 'CN' };
   SharedState.geolocation = { latitude: 30.27, longitude: 120.15 };
 });
-afterEach(() => {
+afterEach(async () => {
   bench?.cleanup();
+  // Each test starts with no drafts: what the composer wrote on its way out is done first.
+  await draftStore.idle();
+  for (const key of await AsyncStorage.getAllKeys()) await draftStore.remove(key);
+  keptFiles.reset();
   SharedState.user = visitorUser();
   SharedState.weather = null;
   SharedState.city = { city: '', countryCode: '' };
@@ -530,7 +545,7 @@ describe('creating', () => {
         'Event.ShowLoading on PlantCreateView',
         'Event.HideLoading on PlantCreateView',
       ]);
-      expect(toasts()).toEqual([]);
+      expect(toasts()).toEqual([{ message: '发布失败，已保存为草稿', mode: 'Warn' }]);
       expect(bench.rootRoutes()).toEqual(['Home', 'PlantCreateView']);
       expect(nameInput()).toHaveDisplayValue('  熊童子 ');
       expect(sentimentInput()).toHaveDisplayValue('  长了新叶\n');
@@ -570,5 +585,215 @@ describe('creating', () => {
     await act(async () => release());
     await flush();
     expect(bench.pendingCount('PlantAddMutation')).toBe(1);
+  });
+});
+
+describe('drafts', () => {
+  const OFFER = '有一份没发布的草稿';
+  const storedKeys = async () =>
+    (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('vz.draft/'));
+  const keptUri = (id: string) => KEPT_FOLDER + id;
+
+  /** Leaves the composer once what was typed has been written. */
+  async function leave() {
+    await advance(DRAFT_DEBOUNCE_MS);
+    await press('取消');
+    bench.cleanup();
+    await draftStore.idle();
+  }
+
+  /** Opens the composer again; resolves whether it offers a draft. */
+  async function reopen(plantId: string | null) {
+    bench = await renderComposer(plantId);
+    await act(() => draftStore.idle());
+    await advance(FADE);
+    return screen.queryByText(OFFER) !== null;
+  }
+
+  async function answerOffer(button: '继续编辑草稿' | '不用了') {
+    fireEvent.press(screen.getByText(button));
+    await advance(FADE);
+    expect(screen.queryByText(OFFER)).not.toBeOnTheScreen();
+  }
+
+  it('keeps a new plant as typed, offers it next time, restores it and goes once it is made', async () => {
+    bench = await renderComposer(null);
+    await fillPlant('  熊童子 ', [WIDE, SMALL], '长了新叶');
+    fireEvent.press(screen.getByRole('radio', { name: '番杏科' }));
+    await leave();
+    // The photos were copied out of the picker's files.
+    expect([...keptFiles.kept.values()]).toEqual([WIDE.imageUri, SMALL.imageUri]);
+
+    await advance(60 * 1000);
+    expect(await reopen(null)).toBe(true);
+    expect(screen.getByText('2026.3.20 保存，2张照片')).toBeOnTheScreen();
+    // The form waits, empty, for the answer.
+    expect(nameInput()).toHaveDisplayValue('');
+    await answerOffer('继续编辑草稿');
+    expect(nameInput()).toHaveDisplayValue('  熊童子 ');
+    expect(sentimentInput()).toHaveDisplayValue('长了新叶');
+    expect(screen.getByRole('radio', { name: '番杏科' })).toBeChecked();
+    expect(shownPhotos()).toEqual([keptUri('f1.jpg'), keptUri('f2.jpg')]);
+
+    await press('下一步');
+    // The kept copies are what is re-encoded and sent.
+    expect(mockResizer.calls.map((call) => call.uri)).toEqual([
+      keptUri('f1.jpg'),
+      keptUri('f2.jpg'),
+    ]);
+    expect(bench.inputOf('PlantAddMutation')).toMatchObject({
+      name: '熊童子',
+      family: FAMILY(3),
+      sentiment: '长了新叶',
+      createdAt: NOW.getTime(),
+    });
+    await bench.answer('PlantAddMutation', {
+      createPlant: {
+        ok: true,
+        plant: {
+          id: globalId('Plant', 40),
+          name: '熊童子',
+          cover: 'k',
+          createdAt: null,
+          updatedAt: null,
+        },
+      },
+    });
+    expect(bench.rootRoutes()).toEqual(['Home']);
+    await draftStore.idle();
+    expect(await storedKeys()).toEqual([]);
+    expect(keptFiles.kept.size).toBe(0);
+    bench.cleanup();
+    expect(await reopen(null)).toBe(false);
+  });
+
+  it.each([
+    ['the upload is refused', () => mockUpload.mockRejectedValueOnce({ error: 401 }), null],
+    ['the create cannot be sent', () => undefined, () => bench.fail('MomentAddMutation')],
+  ] as [string, () => void, (() => Promise<void>) | null][])(
+    'stays when %s, which the warning says',
+    async (_label, arrange, answer) => {
+      arrange();
+      bench = await renderComposer(PLANT);
+      fireEvent.changeText(sentimentInput(), '开花了');
+      await choose([SMALL]);
+      // Sent before the typing has paused: the draft is written all the same.
+      await press('下一步');
+      if (answer) {
+        // Already written while the create is on its way, should the app be killed meanwhile.
+        expect(await storedKeys()).toEqual(['vz.draft/12/plant/' + PLANT]);
+        await answer();
+      }
+      await flush();
+      expect(toasts()).toEqual([{ message: '发布失败，已保存为草稿', mode: 'Warn' }]);
+      expect(await storedKeys()).toEqual(['vz.draft/12/plant/' + PLANT]);
+      await press('取消');
+      bench.cleanup();
+      expect(await reopen(PLANT)).toBe(true);
+      await answerOffer('继续编辑草稿');
+      expect(sentimentInput()).toHaveDisplayValue('开花了');
+      expect(shownPhotos()).toEqual([keptUri('f1.jpg')]);
+    },
+  );
+
+  it('says so when even the draft could not be kept', async () => {
+    mockUpload.mockRejectedValueOnce({ error: 401 });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    bench = await renderComposer(PLANT);
+    await choose([SMALL]);
+    await press('下一步');
+    await flush();
+    expect(toasts()).toEqual([{ message: '好像出了些问题，发布失败了', mode: 'Warn' }]);
+  });
+
+  it('is one per plant: neither another plant nor a new plant is offered it', async () => {
+    const OTHER = globalId('Plant', 8);
+    bench = await renderComposer(PLANT);
+    fireEvent.changeText(sentimentInput(), '第一版');
+    await leave();
+    expect(await reopen(OTHER)).toBe(false);
+    bench.cleanup();
+    expect(await reopen(null)).toBe(false);
+    bench.cleanup();
+    // A second draft for the plant takes the first one's place, photos and all.
+    expect(await reopen(PLANT)).toBe(true);
+    await answerOffer('继续编辑草稿');
+    await choose([WIDE]);
+    fireEvent.changeText(sentimentInput(), '第二版');
+    await leave();
+    expect(await storedKeys()).toEqual(['vz.draft/12/plant/' + PLANT]);
+    expect(await reopen(PLANT)).toBe(true);
+    await answerOffer('继续编辑草稿');
+    expect(sentimentInput()).toHaveDisplayValue('第二版');
+    expect(shownPhotos()).toEqual([keptUri('f1.jpg')]);
+    fireEvent.press(screen.getByLabelText('移除第1张照片'));
+    await leave();
+    // The photo removed from the draft is deleted with it.
+    expect(keptFiles.kept.size).toBe(0);
+  });
+
+  it('"不用了" leaves the draft until something else is written in its place', async () => {
+    bench = await renderComposer(null);
+    await fillPlant('熊童子', [SMALL], '');
+    await leave();
+    expect(await reopen(null)).toBe(true);
+    await answerOffer('不用了');
+    expect(nameInput()).toHaveDisplayValue('');
+    await leave();
+    expect(await reopen(null)).toBe(true);
+    await answerOffer('不用了');
+    fireEvent.changeText(nameInput(), '桃蛋');
+    await leave();
+    expect(await reopen(null)).toBe(true);
+    expect(screen.getByText('2026.3.20 保存')).toBeOnTheScreen();
+    await answerOffer('继续编辑草稿');
+    expect(nameInput()).toHaveDisplayValue('桃蛋');
+    expect(shownPhotos()).toEqual([]);
+  });
+
+  it('keeps what was typed just before "取消"', async () => {
+    bench = await renderComposer(PLANT);
+    fireEvent.changeText(sentimentInput(), '来不及等');
+    await press('取消');
+    bench.cleanup();
+    expect(await reopen(PLANT)).toBe(true);
+    await answerOffer('继续编辑草稿');
+    expect(sentimentInput()).toHaveDisplayValue('来不及等');
+  });
+
+  it.each([
+    ['kept', null, '刚打的字'],
+    ['not put in place of the draft waiting to be offered', '早先的草稿', '早先的草稿'],
+  ])('keeps what was typed before the store answered: %s', async (_label, earlier, offered) => {
+    if (earlier) {
+      bench = await renderComposer(PLANT);
+      fireEvent.changeText(sentimentInput(), earlier);
+      await leave();
+    }
+    // The store is slow to answer this time.
+    let answer: () => void = () => undefined;
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const actual = getItem.getMockImplementation()!;
+    getItem.mockImplementationOnce(
+      (key) => new Promise((resolve) => (answer = () => resolve(actual(key)))),
+    );
+    bench = await renderComposer(PLANT);
+    fireEvent.changeText(sentimentInput(), '刚打的字');
+    await press('取消');
+    bench.cleanup();
+    await act(async () => answer());
+    await act(() => draftStore.idle());
+    expect(await reopen(PLANT)).toBe(true);
+    await answerOffer('继续编辑草稿');
+    expect(sentimentInput()).toHaveDisplayValue(offered);
+  });
+
+  it('keeps nothing for a form left empty', async () => {
+    bench = await renderComposer(null);
+    fireEvent.changeText(nameInput(), '  ');
+    fireEvent.press(screen.getByRole('radio', { name: '番杏科' }));
+    await leave();
+    expect(await storedKeys()).toEqual([]);
+    expect(await reopen(null)).toBe(false);
   });
 });

@@ -2,10 +2,11 @@
 // date, text); with one it adds a moment (photos, date, text) to that plant. The photos come from
 // the photo picker over the event bus; on "下一步" they are re-encoded, uploaded, and the plant or
 // moment is created with the day's weather and place. The composer closes only once the service
-// has created it; any failure leaves everything the user entered in place for another try.
+// has created it; any failure leaves everything the user entered in place for another try, and
+// kept as a draft that a later composer for the same plant offers again.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { graphql, useFragment, useRelayEnvironment } from 'react-relay/hooks';
 import type { Environment } from 'relay-runtime';
@@ -14,6 +15,7 @@ import { Colors } from '../../components/Colors';
 import { createContainerWithErrorIfNeeded } from '../../components/createContainerWithErrorIfNeeded';
 import { DateUtil } from '../../components/DateUtil';
 import { familyNodes, PlantFamilyRows } from '../../components/PlantFamilyRows';
+import { VZAlertView } from '../../components/VZAlertView';
 import { VZDatePicker } from '../../components/VZDatePicker';
 import { VZNavigationBar } from '../../components/VZNavigationBar';
 import { eventEmitter } from '../../core/eventEmitter';
@@ -27,6 +29,16 @@ import { useScreenQuery } from '../../graph/screenQuery';
 import { uploadImage, type UploadRequest } from '../../services/uploadImage';
 import type { PlantCreateView_families$key } from './__generated__/PlantCreateView_families.graphql';
 import type { PlantCreateViewQuery as PlantCreateViewQueryType } from './__generated__/PlantCreateViewQuery.graphql';
+import {
+  CREATE_FAILED_MESSAGE,
+  DRAFT_DECLINE,
+  DRAFT_KEPT_MESSAGE,
+  DRAFT_OFFER_TITLE,
+  DRAFT_RESUME,
+  offerMessage,
+  useComposerDraft,
+  type ComposerForm,
+} from './composerDraft';
 import { momentPlace } from './momentPlace';
 import { PhotoStrip } from './PhotoStrip';
 import { NAME_RULE_MESSAGE } from './PlantEditView';
@@ -158,6 +170,19 @@ export function PlantCreateView({ families: familiesRef }: PlantCreateViewProps)
   // One create at a time; the loading overlay also keeps the bar out of reach meanwhile.
   const creating = useRef(false);
 
+  const _restore = useCallback((restored: ComposerForm) => {
+    setTypedTitle(restored.typedTitle);
+    setSelectedFamilyId(restored.selectedFamilyId);
+    setSelectedImages(restored.selectedImages);
+    setTypedSentiment(restored.typedSentiment);
+    setCreatedDate(restored.createdDate);
+  }, []);
+  const draftKeeper = useComposerDraft(
+    plantId,
+    { typedTitle, selectedFamilyId, selectedImages, typedSentiment, createdDate },
+    _restore,
+  );
+
   useEffect(
     () =>
       eventEmitter.subscribe(Topics.AlbumPhotoSelectUpdated, (photos) => setSelectedImages(photos)),
@@ -188,6 +213,7 @@ export function PlantCreateView({ families: familiesRef }: PlantCreateViewProps)
     if (creating.current || !_validCheck()) return;
     creating.current = true;
     eventEmitter.publish(Topics.ShowLoading);
+    draftKeeper.beforeCreate();
     const draft: Draft = {
       plantId,
       title,
@@ -205,9 +231,18 @@ export function PlantCreateView({ families: familiesRef }: PlantCreateViewProps)
       console.log('the photos could not be uploaded', error);
     } finally {
       creating.current = false;
-      if (created) _close();
+      if (created) {
+        draftKeeper.afterSuccess();
+        _close();
+      }
       eventEmitter.publish(Topics.HideLoading);
     }
+    if (created) return;
+    const kept = await draftKeeper.afterFailure();
+    eventEmitter.publish(Topics.ShowToast, {
+      message: kept ? DRAFT_KEPT_MESSAGE : CREATE_FAILED_MESSAGE,
+      mode: 'Warn',
+    });
   };
 
   return (
@@ -277,6 +312,17 @@ export function PlantCreateView({ families: familiesRef }: PlantCreateViewProps)
           value={createdDate}
           onConfirm={setCreatedDate}
           onClose={() => setShowDatePicker(false)}
+        />
+      ) : null}
+      {draftKeeper.offer ? (
+        <VZAlertView
+          title={DRAFT_OFFER_TITLE}
+          message={offerMessage(draftKeeper.offer, DateUtil.date2Str)}
+          cancelTitle={DRAFT_DECLINE}
+          confirmTitle={DRAFT_RESUME}
+          onCancelPress={draftKeeper.decline}
+          onConfirmPress={draftKeeper.resume}
+          onClose={draftKeeper.closeOffer}
         />
       ) : null}
     </View>

@@ -122,6 +122,7 @@ export async function renderComposer(plantId: string | null, families: object | 
     await settle();
   };
   if (families) await answer('PlantCreateViewQuery', families);
+  let cleaned = false;
 
   return {
     view,
@@ -149,7 +150,10 @@ export async function renderComposer(plantId: string | null, families: object | 
       const focused = navigationRef.getCurrentRoute();
       return { name: focused?.name, params: focused?.params };
     },
+    /** Takes the composer away (once, however often it is called), as leaving the app would. */
     cleanup: () => {
+      if (cleaned) return;
+      cleaned = true;
       unsubscribes.forEach((unsubscribe) => unsubscribe());
       view.unmount();
       setNavigatorReady(false);
