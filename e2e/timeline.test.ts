@@ -3,7 +3,7 @@
 // answered, and a visitor is asked to log in there but still browses the discovery tab.
 import type { Browser, Locator, Page, Route } from 'playwright-core';
 
-import { launch, openApp, screenshot, type AppPage } from './browser';
+import { graphOperations, launch, openApp, screenshot, type AppPage } from './browser';
 import { graph, logIn, signedInContext, type Account } from './session';
 
 type Hooks = { currentRoute(): { name: string } | null };
@@ -96,9 +96,17 @@ describe('the friends’ timeline of a gardener', () => {
     for (const moment of shown) expect(followed.has(moment.plant.belongs.id)).toBe(true);
 
     const { page } = await openAs(demo);
+    const sent = graphOperations(page);
     await page.getByLabel('杂物间').waitFor();
+    // The feed alone: the friends' page asks for nothing until it is opened.
+    await page.getByRole('tab', { name: '发现', exact: true }).first().click();
+    await visible(page.locator('[data-testid="plant-summary"]')).first().waitFor();
+    await page.waitForTimeout(300);
+    expect(sent).toContain('DiscoveryViewQuery');
+    expect(sent).not.toContain('TimelineViewQuery');
     await openFriendsTab(page);
     await visible(page.locator('[data-testid="moment-cell-image"]')).first().waitFor();
+    expect(sent.filter((name) => name === 'TimelineViewQuery')).toHaveLength(1);
     const owners = await visible(page.getByText(/^园丁·/)).allTextContents();
     const titles = await visible(page.getByText(/^第\d+天 植物 /)).allTextContents();
     expect(owners.length).toBeGreaterThan(0);

@@ -1,4 +1,6 @@
-// The two explore tabs at the top: swipeable, switched without animation.
+// The two explore tabs at the top: swipeable, switched without animation. The friends' tab is
+// drawn the first time it is opened, so its timeline (always asked of the service afresh) is not
+// fetched for a gardener who stays on the feed.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { IS_IPHONE_X } from '../../components/screen';
@@ -16,6 +18,7 @@ export default function ExploreTabs() {
       initialRouteName="ExploreTab"
       screenOptions={{
         swipeEnabled: true,
+        lazy: true,
         animationEnabled: false,
         tabBarStyle: { backgroundColor: 'white' },
         tabBarLabelStyle: { fontSize: 12, lineHeight: 17, marginTop: IS_IPHONE_X ? 48 : 20 },
