@@ -5,12 +5,14 @@
 // end in both modes of the plant page (frames, heap growth, page requests checked against the
 // paging rules) under the same slowdown, and three 12-megapixel photos re-encoded and uploaded by
 // the composer (time and memory), and the discovery feed and the friends' timeline scrolled
-// through 200 entries each (frames, heap, page requests) under the 4× slowdown. Runs of the app and the blank app are
+// through 200 entries each (frames, heap, page requests) under the 4× slowdown, and the network
+// economy of the browser tests' newcomer journey (requests sent against those the response cache
+// rules need), walked on a test build against a freshly seeded service. Runs of the app and the blank app are
 // interleaved, each in a fresh browser context (a cold load); the table shows medians and
 // ranges and is also written to bench/results/first-load-<time>.json.
 //
 // Run: npm run bench [-- --app-root DIR] [--runs N] [--scroll-seconds S] [--plant-runs N]
-//                    [--upload-runs N] [--feed-runs N] [--timeline-runs N]
+//                    [--upload-runs N] [--feed-runs N] [--timeline-runs N] [--journey-runs N]
 //   --app-root DIR     the app tree to build, serve and measure (default: this checkout);
 //                      its node_modules may be a link to this checkout's
 //   --runs N           measured runs of each kind (default 7; fewer only for a quick look)
@@ -20,6 +22,7 @@
 //   --upload-runs N    runs of the composer's photo upload (default 5)
 //   --feed-runs N      runs of the discovery feed (default 3; each takes about 40 s)
 //   --timeline-runs N  runs of the friends' timeline (default 3; each takes about 40 s)
+//   --journey-runs N   walks of the newcomer journey (default 1; about 25 s each)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -47,6 +50,7 @@ import {
   twelveMegapixelPhotos,
 } from './browser/composerUpload.mjs';
 import { feedScrollRun, growFeed, warmFeed } from './browser/feedScroll.mjs';
+import { journeyNote, journeyRows, journeyRun } from './browser/journeyEconomy.mjs';
 import {
   formatTable,
   kilobytes,
@@ -110,6 +114,7 @@ const { values: options } = parseArgs({
     'upload-runs': { type: 'string', default: '5' },
     'feed-runs': { type: 'string', default: '3' },
     'timeline-runs': { type: 'string', default: '3' },
+    'journey-runs': { type: 'string', default: '1' },
   },
   strict: true,
 });
@@ -128,6 +133,9 @@ if (!Number.isInteger(uploadRuns) || uploadRuns < 0)
 const feedRuns = Number(options['feed-runs']);
 if (!Number.isInteger(feedRuns) || feedRuns < 0)
   throw new Error('--feed-runs must be a whole number');
+const journeyRuns = Number(options['journey-runs']);
+if (!Number.isInteger(journeyRuns) || journeyRuns < 0)
+  throw new Error('--journey-runs must be a whole number');
 const timelineRuns = Number(options['timeline-runs']);
 if (!Number.isInteger(timelineRuns) || timelineRuns < 0)
   throw new Error('--timeline-runs must be a whole number');
@@ -186,6 +194,8 @@ async function main() {
   step('Browser builds');
   const app = await buildApp(appRoot, ANON_SECRET);
   const blankWeb = await buildBlank(appRoot);
+  const testApp =
+    journeyRuns > 0 ? await buildApp(appRoot, ANON_SECRET, { testBuild: true }) : null;
   const buildsDone = Date.now();
 
   step('Starting the services (the app, and the blank app on the same static host)');
@@ -268,6 +278,7 @@ async function main() {
     upload: [],
     feed: [],
     timeline: [],
+    journey: [],
   };
   const errors = [];
   const measure = async (list, label, run) => {
@@ -347,6 +358,25 @@ async function main() {
       });
       return { ...run, errors: [...run.errors, ...run.pagingProblems] };
     });
+  }
+
+  for (let i = 1; i <= journeyRuns; i += 1) {
+    step(`Newcomer journey on a freshly seeded service, walk ${i} of ${journeyRuns}`);
+    const journeyService = await startService({
+      appRoot,
+      webDir: testApp.webDir,
+      anonSecret: ANON_SECRET,
+      label: 'journey',
+    });
+    services.push(journeyService);
+    try {
+      await measure(results.journey, `journey ${i}`, () =>
+        journeyRun(browser, journeyService, testApp.anonymousToken),
+      );
+    } finally {
+      await stopService(journeyService);
+      services.splice(services.indexOf(journeyService), 1);
+    }
   }
 
   const of = (list, pick) => list.map(pick).filter((v) => v !== null && v !== undefined);
@@ -437,6 +467,7 @@ async function main() {
     ...plantRows('Plant page, photo grid', plantGrid),
     ...listScrollRows(`Discovery feed (${FEED_SIZE} summaries)`, results.feed, idle, 10),
     ...timelineRows(`Friends' timeline (${TIMELINE_SIZE} moments)`, results.timeline, idle),
+    ...journeyRows(results.journey),
     uploadRow(
       `Composer: ${PHOTO_COUNT} photos of ${PHOTO_SIZE.join('×')}, "下一步" → closed`,
       'ms',
@@ -476,6 +507,7 @@ async function main() {
     `Composer: a seeded gardener's garden, opened in a fresh context per run; the plant named, ${PHOTO_COUNT} JPEG photos of ${PHOTO_SIZE.join('×')} (${bigPhotosMb.toFixed(1)} MB together) picked as files in the photo picker, then "下一步" timed in the page's clock until the composer had left the page; phases from the wire (the token request, the uploads' and the create's answers). JS heap: CDP Performance.getMetrics (JSHeapUsedSize, JSHeapTotalSize) every 20 ms, after a collection before the press; pictures and canvases are outside it, so the renderer's resident memory (/proc, its peak reset before the press: ${upload.every((r) => r.rendererPeakReset) ? 'reset in every run' : 'NOT reset in every run, so the peak includes the load'}) is given too. No CPU slowdown.`,
     `Discovery feed: ${FEED_SIZE} growth summaries (${feedGrown.made} plants of three moments made for a seeded gardener in ${feedSeconds.toFixed(0)} s through the graph API, the rest seeded; ${feedPictures} renditions warmed); a visitor opens the "发现" tab, then ${WHEEL_STEP} px wheel steps every 100 ms at ${CPU_SLOWDOWN}× CPU slowdown until ${FEED_SIZE} summaries are in and the list rests at its bottom (at most ${FEED_MAX_SECONDS} s); ${listScrollReached(results.feed)}. Heap as for the plant page; the floor of the frame rows is the blank app's idle scroll.`,
     `Friends' timeline: ${TIMELINE_SIZE} new moments (1–3 photos each, ${timelinePictures} renditions warmed; made in ${timelineSeconds.toFixed(0)} s through the graph API) for five gardeners the demo gardener follows; the "好友" tab opened from his garden, then ${WHEEL_STEP} px wheel steps every 100 ms at ${CPU_SLOWDOWN}× CPU slowdown until the list is past the last of them (at most ${TIMELINE_MAX_SECONDS} s); ${timelineReached(results.timeline)}. Heap as for the plant page; the floor of the frame rows is the blank app's idle scroll.`,
+    `Newcomer journey (the browser tests' walk from visitor to gardener: feed, plant, moment, registration, a plant with photos, moments over several days, comparison and share card, follow, like, comment, followed back, messages, profile, storeroom, log-out and in) on a test build against a freshly seeded service, no CPU slowdown; every graph request recorded in the page with the cache's invalidations and the answers' arrivals, and replayed against the cache rules (mutations and forced queries always needed; others only without a live cached answer or one on its way); ${journeyNote(results.journey)}.`,
     `Viewport 390×844 at 2×, Chromium ${chromiumVersion}, Node ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? '?'}); load average ${loadAtStart} at the start, ${os.loadavg()[0].toFixed(1)} at the end.`,
     `Builds ${((buildsDone - startedAt) / 1000).toFixed(0)} s, whole run ${((finishedAt - startedAt) / 1000).toFixed(0)} s.`,
   ];

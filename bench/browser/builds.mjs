@@ -56,11 +56,13 @@ const EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 /**
  * Builds the app of `appRoot` with that tree's scripts/lib.mjs (its digest stamp decides whether
- * to rebuild); resolves with the build folder and the visitors' token built into it.
+ * to rebuild); resolves with the build folder and the visitors' token built into it. A test build
+ * carries the hooks the browser tests drive the app with (the journeys need them).
  */
-export async function buildApp(appRoot, anonSecret) {
+export async function buildApp(appRoot, anonSecret, { testBuild = false } = {}) {
   const lib = await import(pathToFileURL(join(appRoot, 'scripts', 'lib.mjs')).href);
-  const outDir = join(WORK_DIR, `app-${sha(realpathSync(appRoot)).slice(0, 10)}`);
+  const kind = testBuild ? 'app-test' : 'app';
+  const outDir = join(WORK_DIR, `${kind}-${sha(realpathSync(appRoot)).slice(0, 10)}`);
   // With a fixed secret the token is the same for every data directory, so the build is reused.
   const scratch = mkdtempSync(join(tmpdir(), 'verdanza-bench-token-'));
   let token;
@@ -70,7 +72,10 @@ export async function buildApp(appRoot, anonSecret) {
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
-  await lib.buildWeb(outDir, { EXPO_PUBLIC_VZ_DEFAULT_TOKEN: token });
+  await lib.buildWeb(outDir, {
+    EXPO_PUBLIC_VZ_DEFAULT_TOKEN: token,
+    ...(testBuild ? { EXPO_PUBLIC_VZ_TEST_BUILD: '1' } : {}),
+  });
   return { webDir: outDir, anonymousToken: token };
 }
 
