@@ -30,15 +30,22 @@ export async function launch(): Promise<Browser> {
 
 export type AppPage = { context: BrowserContext; page: Page; errors: string[] };
 
+export type OpenOptions = {
+  /** Runs on the new page before the app is loaded (request routing, for one). */
+  prepare?: (page: Page) => Promise<void>;
+};
+
 /** The app at `path`, in a fresh browser context (empty storage) unless one is given. */
 export async function openApp(
   browser: Browser,
   path = '/',
   given?: BrowserContext,
+  options: OpenOptions = {},
 ): Promise<AppPage> {
   const context =
     given ?? (await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN' }));
   const page = await context.newPage();
+  await options.prepare?.(page);
   // Any uncaught exception, console error or warning (React's included) fails the test.
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -5,7 +5,7 @@ import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IS_TEST_BUILD } from '../core/settings';
-import { isGraphFailure } from '../core/transport/fetchQuery';
+import { isQueryFailure, markHandledFailure } from '../core/transport/fetchQuery';
 import { BLANK_TYPE, BlankPageView } from './BlankPageView';
 
 type Blank = { type: string; message: string | null };
@@ -26,12 +26,14 @@ class QueryErrorBoundary extends Component<{ children: ReactNode }, { blank: Bla
   state: { blank: Blank | null } = { blank: null };
 
   static getDerivedStateFromError(error: unknown) {
+    // React logs every error a boundary catches; an expected page is no fault to log.
+    if (isQueryFailure(error)) markHandledFailure(error);
     return { blank: blankForError(error) };
   }
 
   componentDidCatch(error: unknown): void {
     // A failed query is an expected page; anything else is a fault the browser tests must see.
-    if (IS_TEST_BUILD && !isGraphFailure(error)) console.error('Screen failed to render:', error);
+    if (IS_TEST_BUILD && !isQueryFailure(error)) console.error('Screen failed to render:', error);
   }
 
   render() {

@@ -31,7 +31,11 @@ export const THUMBNAIL_SUFFIX_256_PLAIN = '_256';
 export const THUMBNAIL_SUFFIX_512_PLAIN = '_512';
 export const THUMBNAIL_SUFFIX_shareThumbnail = '_shareThumbnail';
 
-/** A picture URL with a style suffix; addresses that begin with "https://" are used unchanged. */
+/**
+ * A picture URL with a style suffix; addresses that begin with "https://" are used unchanged.
+ * A picture field that holds no text (a bent answer) gives no address: no picture, no crash.
+ */
 export function imageUrl(url: string, suffix: string): string {
+  if (typeof url !== 'string') return '';
   return url.startsWith('https://') ? url : url + suffix;
 }

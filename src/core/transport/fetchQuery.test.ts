@@ -211,6 +211,23 @@ describe('errors in the answer', () => {
     await expect(fetchQuery(PLANT, { id: 'x' })).resolves.toEqual(body);
   });
 
+  it.each([
+    ['null data', { data: null }],
+    ['no data', {}],
+    ['data that is a text', { data: 'ok' }],
+    ['errors that are a record and null data', { errors: { code: 500 }, data: null }],
+    ['an empty errors list and null data', { errors: [], data: null }],
+  ])('fails an answer with %s, and keeps it out of the cache', async (_label, body) => {
+    fake.answer({ body });
+    await expect(fetchQuery(PLANT, { id: 'x' })).rejects.toMatchObject({
+      name: 'GraphQL Error',
+      message: body,
+    });
+    fake.answer({ body: { data: { n: 3 } } });
+    await expect(fetchQuery(PLANT, { id: 'x' })).resolves.toEqual({ data: { n: 3 } });
+    expect(fake.requests).toHaveLength(2);
+  });
+
   it('rejects an answer that is JSON but not a record', async () => {
     fake.answer({ body: [1, 2] });
     await expect(fetchQuery(PLANT, { id: 'x' })).rejects.toBeInstanceOf(TypeError);

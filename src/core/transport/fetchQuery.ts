@@ -38,6 +38,38 @@ export function isGraphFailure(error: unknown): error is GraphFailure {
   return name === 'Query Error' || name === 'GraphQL Error';
 }
 
+/**
+ * Failures of a query's exchange or of reading its answer into the store (no connection, an
+ * answer that is not JSON, records the store cannot take), as the graph environment saw them.
+ * They reach the screen unchanged; this only remembers that they came from the query.
+ */
+const exchangeFailures = new WeakSet<object>();
+
+export function markQueryFailure(error: unknown): void {
+  if (typeof error === 'object' && error !== null) exchangeFailures.add(error);
+}
+
+/** The mark the console of a test build looks for (src/core/silenceConsole.ts). */
+const HANDLED = Symbol.for('verdanza.handledFailure');
+
+/** Marks a failure that an error boundary shows on purpose, so that it is not logged as a fault. */
+export function markHandledFailure(error: unknown): void {
+  if (typeof error !== 'object' || error === null || HANDLED in error) return;
+  try {
+    Object.defineProperty(error, HANDLED, { value: true });
+  } catch {
+    // A frozen failure is logged as it is.
+  }
+}
+
+/** Whether a screen's failure is its query's (an expected blank page) rather than a fault. */
+export function isQueryFailure(error: unknown): boolean {
+  return (
+    isGraphFailure(error) ||
+    (typeof error === 'object' && error !== null && exchangeFailures.has(error))
+  );
+}
+
 /** Every run of white space becomes one space, as the service expects the document. */
 export function foldWhiteSpace(text: string): string {
   return text.replace(/\s+/g, ' ');
@@ -99,6 +131,11 @@ async function send(operation: RequestParameters, variables: Variables): Promise
   }
   const errors = record.errors;
   if (Array.isArray(errors) && errors.length > 0) throw failureFor(record, errors[0]);
+  // No errors and no data: no answer the store can take, and none worth keeping in the cache
+  // for the next visit.
+  if (!isRecord(record.data)) {
+    throw graphFailure({ name: 'GraphQL Error', message: record });
+  }
 
   const payload = record as unknown as GraphQLResponse;
   queryResponseCache.set(operation.name, variables, payload, ticket);
@@ -120,6 +157,10 @@ async function post(
     throw new TypeError('The graph answer is not a record');
   }
   return answer as Record<string, unknown>;
+}
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function firstErrorCode(record: Record<string, unknown>): number | null {

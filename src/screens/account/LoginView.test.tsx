@@ -114,6 +114,25 @@ describe('logging in', () => {
     expect(tokenRequests).toHaveBeenCalled();
   });
 
+  test.each([
+    ['an error page', { status: 200, text: '<html><body>维护中</body></html>' }],
+    ['a record without the account', { status: 200, body: {} }],
+    ['a record of wrong types', { status: 200, body: { gardenerId: null, key: 7, ak: [] } }],
+  ])(
+    'a successful status with %s signs no one in: the banner, and the stack stays',
+    async (_l, answer) => {
+      harness.fake.answer(answer);
+      fillIn('13800000001', 'lumiflor');
+      await pressLogin();
+      await advance(1000);
+      expect(screen.getByText(BANNER)).toBeOnTheScreen();
+      expect(harness.topics()).toEqual([Topics.ShowLoading, Topics.HideLoading]);
+      expect(SharedState.user.id).toBeNull();
+      expect(harness.stack()).not.toEqual(['Home']);
+      expect(tokenRequests).not.toHaveBeenCalled();
+    },
+  );
+
   test('a refused answer shows the banner, never the service message, and stays', async () => {
     await failLogin();
     expect(harness.topics()).toEqual([Topics.ShowLoading, Topics.HideLoading]);

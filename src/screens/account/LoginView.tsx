@@ -153,7 +153,9 @@ class LoginView extends Component<Props, State> {
       showWarning(await refusalMessage(response, RETRY_LATER));
       return;
     }
-    if (!response.ok) {
+    // A successful status whose body names no account (an error page, a bent record) signed no
+    // one in: it fails like a refused password.
+    if (!response.ok || SharedState.user.id === null) {
       if (this._isMounted) this._showLoginError();
       return;
     }

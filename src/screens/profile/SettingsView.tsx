@@ -34,7 +34,7 @@ import { openRoute } from '../../core/routing/rootNavigator';
 import { IS_TEST_BUILD } from '../../core/settings';
 import { SharedState } from '../../core/SharedState';
 import { Topics } from '../../core/topics';
-import { isGraphFailure } from '../../core/transport/fetchQuery';
+import { isQueryFailure, markHandledFailure } from '../../core/transport/fetchQuery';
 import { UserContext } from '../../core/UserContext';
 import { settingsUpdate } from '../../graph/mutations';
 import type { SettingsChange } from '../../graph/mutations/SettingsUpdateMutation';
@@ -94,14 +94,16 @@ function SettingsGardenerData({
 class GardenerDataBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
-  static getDerivedStateFromError() {
+  static getDerivedStateFromError(error: unknown) {
+    // React logs every error a boundary catches; an expected failure is no fault to log.
+    if (isQueryFailure(error)) markHandledFailure(error);
     return { failed: true };
   }
 
   componentDidCatch(error: unknown): void {
     console.log('the settings could not be read', error);
     // A failed query is expected; anything else is a fault the browser tests must see.
-    if (IS_TEST_BUILD && !isGraphFailure(error)) console.error('Settings failed to render:', error);
+    if (IS_TEST_BUILD && !isQueryFailure(error)) console.error('Settings failed to render:', error);
   }
 
   render() {
