@@ -175,6 +175,7 @@ export function MomentDetailPage({
         placeholder={replyComment ? '：回复' + replyComment.authorName : '：添加评论'}
         canSend={commentText !== ''}
         lift={lift}
+        editable={onSend !== null}
         onChangeText={_onChangeText}
         onFocus={_onFocus}
         onBlur={_onBlur}

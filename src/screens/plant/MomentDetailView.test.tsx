@@ -67,7 +67,8 @@ describe('while the moment loads', () => {
     expect(screen.queryByText('植物')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('0个赞'));
-    fireEvent.changeText(field(), '好看');
+    // The stand-in's field takes no text, which the page would drop when the moment arrives.
+    expect(field().props.editable).toBe(false);
     fireEvent.press(sendButton());
     await settle();
     expect(bench.environment.mock.getAllOperations()).toHaveLength(1);

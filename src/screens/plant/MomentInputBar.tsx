@@ -17,6 +17,8 @@ export type MomentInputBarProps = {
   canSend: boolean;
   /** How far the bar stands above the page's foot. */
   lift: Animated.Value;
+  /** False on the stand-in page while the moment loads: text typed there would be lost with it. */
+  editable?: boolean;
   onChangeText: (text: string) => void;
   onFocus: () => void;
   onBlur: () => void;
@@ -29,6 +31,7 @@ export const MomentInputBar = memo(function MomentInputBar({
   placeholder,
   canSend,
   lift,
+  editable = true,
   onChangeText,
   onFocus,
   onBlur,
@@ -44,6 +47,7 @@ export const MomentInputBar = memo(function MomentInputBar({
           placeholder={placeholder}
           placeholderTextColor={Colors.pinkishGrey}
           accessibilityLabel="评论"
+          editable={editable}
           onChangeText={onChangeText}
           onFocus={onFocus}
           onBlur={onBlur}
