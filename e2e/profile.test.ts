@@ -1,12 +1,11 @@
 // The personal page and the follow lists against the development service: a visitor's page,
 // the demo gardener's fans and followed gardeners, a new gardener's empty lists, and a follow
 // list opened from a garden's header, where a new gardener follows and stops following.
-import { md5 } from 'js-md5';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { freshPhoneNumber, nextCode } from './accountHelpers';
-import { launch, openApp, screenshot, service, type AppPage } from './browser';
-import { graph, logIn, signedInContext, type Account } from './session';
+import { launch, openApp, screenshot, type AppPage } from './browser';
+import { graph, logIn, signedInContext, visitorCall, type Account } from './session';
 
 type Hooks = {
   openRoute(name: string, params?: object): void;
@@ -42,21 +41,8 @@ const LISTS = `query Lists($id: ID!) {
 const listsOf = (viewer: Account, id: string) => graph<Lists>(viewer, LISTS, { id });
 
 /** A REST call as a visitor's app makes it. */
-async function post(path: string, body: object): Promise<Record<string, unknown>> {
-  const hex = (Math.floor(Math.random() * 999999998) + 1).toString(16);
-  const response = await fetch(service().url + '/api' + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'X-C-VERSION': '2.1.1',
-      'X-F-TK': hex + String(hex.length) + md5(hex),
-      'X-ACCESS-TOKEN': service().anonymousToken,
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(path + ' failed: ' + (await response.text()));
-  return (await response.json()) as Record<string, unknown>;
-}
+const post = (path: string, body: object) =>
+  visitorCall(path, body) as Promise<Record<string, unknown>>;
 
 /** A gardener registered for these tests: he follows nobody and nobody follows him. */
 async function newGardener(): Promise<Account> {

@@ -1,16 +1,11 @@
 // Signed calls to the service from the browser tests, as the app makes them, and a
 // browser context that starts signed in as a given gardener.
 import type { Browser, BrowserContext } from 'playwright-core';
-import { md5 } from 'js-md5';
 
 import { PHONE, service } from './browser';
+import { signature } from './journeys/journeyService';
 
 export type Account = { id: string; key: string; ak: string; number: string };
-
-function signature(key?: string): string {
-  const hex = (Math.floor(Math.random() * 999999998) + 1).toString(16);
-  return hex + String(hex.length) + md5(key ? hex + key : hex);
-}
 
 /** A REST call of the app's kind, as a visitor: the anonymous token and a fresh signature. */
 export async function visitorCall(path: string, body: object): Promise<unknown> {

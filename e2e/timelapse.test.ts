@@ -4,13 +4,13 @@
 // frame per moment, which the service refuses to make of another gardener's plant.
 import { readFileSync } from 'node:fs';
 
-import { md5 } from 'js-md5';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { OPERATIONS } from '../contract/operations';
 import { waitForRoute } from './accountHelpers';
 import { graphOperations, launch, openApp, screenshot, service, type AppPage } from './browser';
+import { signature } from './journeys/journeyService';
 import { graph, logIn, signedInContext, type Account } from './session';
 
 type Hooks = { openRoute(name: string, params?: object): void };
@@ -125,11 +125,10 @@ async function openPlayer(page: Page, plant: PlantNode): Promise<void> {
 }
 
 function signedHeaders(account: Account): Record<string, string> {
-  const hex = (Math.floor(Math.random() * 999999998) + 1).toString(16);
   return {
     'Content-Type': 'application/json',
     'X-C-VERSION': '2.1.1',
-    'X-F-TK': hex + String(hex.length) + md5(hex + account.key),
+    'X-F-TK': signature(account.key),
     'X-ACCESS-TOKEN': account.ak,
     'X-SESSION-ID': account.number,
   };

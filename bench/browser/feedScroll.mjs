@@ -3,7 +3,7 @@
 // every page request as the wire carried it, checked against the paging rules (the first 10 with
 // the feed's query, then 10 at a time after the last cursor). The summaries are made beforehand
 // through the graph API: the service shows a plant in the feed once its diary has three moments.
-import { graph, growDiary } from './gardeners.mjs';
+import { graph, growDiary, inParallel, warmRenditions } from './gardeners.mjs';
 import {
   scrollStateAt,
   startFrameRecorder,
@@ -12,11 +12,12 @@ import {
 } from './pageProbes.mjs';
 import {
   CPU_SLOWDOWN,
-  POINTER,
-  VISITOR_TEXT,
   frameFigures,
+  heapAfterCollectionMb,
   openPage,
   operationOf,
+  POINTER,
+  VISITOR_TEXT,
   waitForMark,
 } from './scenarios.mjs';
 
@@ -30,21 +31,8 @@ const SUMMARY_MOMENTS = 3;
 const CHECK_EVERY_MS = 1000;
 const TICK_MS = 100;
 const COUNT_PAGE = 50;
-const PARALLEL = 6;
 /** Plants grown at once; each has its own uploads and mutations, paced by the write limit. */
 const PLANTS_AT_ONCE = 3;
-
-/** Runs `task` over `items`, `width` at a time. */
-async function inParallel(items, width, task) {
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++;
-      await task(items[index], index);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(width, items.length) }, worker));
-}
 
 const SUMMARY_PAGE = `query BenchFeedPage($after: String) {
   plantSummaries(first: ${COUNT_PAGE}, after: $after) {
@@ -78,11 +66,15 @@ export async function growFeed(account, wanted, plantName) {
   const plants = Array.from({ length: Math.max(0, missing) }, (_, i) => i + 1);
   // A diary names its photos after the millisecond it starts in: no two may start in the same.
   let lastStart = 0;
-  await inParallel(plants, PLANTS_AT_ONCE, async (n) => {
-    while (Date.now() <= lastStart) await new Promise((resolve) => setTimeout(resolve, 1));
-    lastStart = Date.now();
-    await growDiary(account, `${plantName}${String(n).padStart(3, '0')}号`, SUMMARY_MOMENTS);
-  });
+  await inParallel(
+    plants,
+    async (n) => {
+      while (Date.now() <= lastStart) await new Promise((resolve) => setTimeout(resolve, 1));
+      lastStart = Date.now();
+      await growDiary(account, `${plantName}${String(n).padStart(3, '0')}号`, SUMMARY_MOMENTS);
+    },
+    PLANTS_AT_ONCE,
+  );
   return { summaries: (await feedSummaries(account)).length, made: plants.length };
 }
 
@@ -101,14 +93,7 @@ export function summaryRenditions(summary) {
  * them before any measured run and every run finds them alike.
  */
 export async function warmFeed(account, total) {
-  const urls = (await feedSummaries(account, total)).flatMap(summaryRenditions);
-  const distinct = [...new Set(urls)];
-  await inParallel(distinct, PARALLEL, async (url) => {
-    const response = await fetch(url);
-    await response.arrayBuffer();
-    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-  });
-  return distinct.length;
+  return warmRenditions((await feedSummaries(account, total)).flatMap(summaryRenditions));
 }
 
 /** The `plantSummaries` page of a graph answer: its size, its last cursor, whether more follow. */
@@ -173,11 +158,7 @@ export async function feedScrollRun(browser, url, { total, step, maxSeconds }) {
       .filter((e) => e.operation === FIRST_QUERY || e.operation === PAGE_QUERY)
       .reduce((sum, e) => sum + (e.page?.edges ?? 0), 0);
   const cdp = await context.newCDPSession(page);
-  const heapMb = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize / 2 ** 20;
-  };
+  const heapMb = () => heapAfterCollectionMb(cdp);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await waitForMark(page, 'textOnScreen');

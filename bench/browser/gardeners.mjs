@@ -79,8 +79,8 @@ async function api(account, path, body) {
   return answerOf(response, path);
 }
 
-/** Runs `task` over `items`, a few at a time. */
-async function inParallel(items, task) {
+/** Runs `task` over `items`, `width` at a time. */
+export async function inParallel(items, task, width = PARALLEL) {
   let next = 0;
   const worker = async () => {
     while (next < items.length) {
@@ -88,7 +88,21 @@ async function inParallel(items, task) {
       await task(items[index], index);
     }
   };
-  await Promise.all(Array.from({ length: Math.min(PARALLEL, items.length) }, worker));
+  await Promise.all(Array.from({ length: Math.min(width, items.length) }, worker));
+}
+
+/**
+ * Asks the image host once for each distinct address, so it has made the renditions before any
+ * measured run and every run finds them alike; resolves with how many there were.
+ */
+export async function warmRenditions(urls) {
+  const distinct = [...new Set(urls)];
+  await inParallel(distinct, async (url) => {
+    const response = await fetch(url);
+    await response.arrayBuffer();
+    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  });
+  return distinct.length;
 }
 
 /** A small photo of its own for plant `n`: a coloured ground and a disc, as a JPEG. */
@@ -182,11 +196,7 @@ export async function warmCovers(account, suffix) {
     if (!gardener.plants.pageInfo.hasNextPage) break;
     after = gardener.plants.pageInfo.endCursor;
   }
-  await inParallel(covers, async (cover) => {
-    const response = await fetch(cover + suffix);
-    await response.arrayBuffer();
-    if (!response.ok) throw new Error(`cover ${cover}${suffix}: HTTP ${response.status}`);
-  });
+  await warmRenditions(covers.map((cover) => cover + suffix));
   return covers.length;
 }
 
@@ -277,11 +287,5 @@ export async function warmDiary(account, plantId, renditions) {
     if (!moments.pageInfo.hasNextPage) break;
     after = moments.pageInfo.endCursor;
   }
-  const distinct = [...new Set(urls)];
-  await inParallel(distinct, async (url) => {
-    const response = await fetch(url);
-    await response.arrayBuffer();
-    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-  });
-  return distinct.length;
+  return warmRenditions(urls);
 }

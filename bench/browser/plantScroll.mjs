@@ -5,10 +5,11 @@
 // cursor, through the shown mode's own query only).
 import {
   CPU_SLOWDOWN,
-  POINTER,
   frameFigures,
+  heapAfterCollectionMb,
   openPage,
   operationOf,
+  POINTER,
   waitForMark,
 } from './scenarios.mjs';
 import {
@@ -109,11 +110,7 @@ export async function plantScrollRun(
     exchange.page = momentsPage(await (await request.response())?.json().catch(() => null));
   });
   const cdp = await context.newCDPSession(page);
-  const heapMb = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize / 2 ** 20;
-  };
+  const heapMb = () => heapAfterCollectionMb(cdp);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await waitForMark(page, 'pictureLoaded');

@@ -287,3 +287,10 @@ export const searchScrollRun = (browser, url, user, options) =>
 /** The floor: a page that does nothing, with the same wheel turns under the same slowdown. */
 export const idleScrollRun = (browser, url, options) =>
   scrollRun(browser, { url, text: BLANK_TEXT, ...options });
+
+/** The page's JavaScript heap in MB after a full collection, through its CDP session. */
+export async function heapAfterCollectionMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}

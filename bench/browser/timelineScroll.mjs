@@ -3,7 +3,7 @@
 // every page request as the wire carried it, checked against the paging rules (the first 10 with
 // the tab's query, then 10 at a time after the last cursor). The moments are made beforehand,
 // through the graph API, for gardeners the measured gardener follows.
-import { DEMO, graph, growDiary, logIn } from './gardeners.mjs';
+import { DEMO, graph, growDiary, logIn, warmRenditions } from './gardeners.mjs';
 import {
   scrollStateAt,
   startFrameRecorder,
@@ -13,10 +13,11 @@ import {
 import { listScrollReached, listScrollRows } from './report.mjs';
 import {
   CPU_SLOWDOWN,
-  POINTER,
   frameFigures,
+  heapAfterCollectionMb,
   openPage,
   operationOf,
+  POINTER,
   waitForMark,
 } from './scenarios.mjs';
 
@@ -29,7 +30,6 @@ const CELL_PHOTO = '[data-testid="moment-cell-image"]';
 const CHECK_EVERY_MS = 1000;
 const TICK_MS = 100;
 const WARM_PAGE = 50;
-const PARALLEL = 6;
 
 /**
  * Seeded gardeners whom the demo gardener follows (server/src/seed), apart from those other
@@ -82,18 +82,7 @@ export async function warmTimeline(viewer, total) {
     if (!timeline.pageInfo.hasNextPage) break;
     after = timeline.pageInfo.endCursor;
   }
-  const distinct = [...new Set(urls)];
-  let next = 0;
-  const worker = async () => {
-    while (next < distinct.length) {
-      const url = distinct[next++];
-      const response = await fetch(url);
-      await response.arrayBuffer();
-      if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
-    }
-  };
-  await Promise.all(Array.from({ length: PARALLEL }, worker));
-  return distinct.length;
+  return warmRenditions(urls);
 }
 
 /** The `timeline` page of a graph answer: its size, its last cursor, whether more follow. */
@@ -181,11 +170,7 @@ export async function timelineScrollRun(browser, url, user, { plantName, step, m
   });
   const loaded = () => exchanges.reduce((sum, e) => sum + (e.page?.edges ?? 0), 0);
   const cdp = await context.newCDPSession(page);
-  const heapMb = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize / 2 ** 20;
-  };
+  const heapMb = () => heapAfterCollectionMb(cdp);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await waitForMark(page, 'pictureLoaded');

@@ -12,7 +12,8 @@ export type JourneyEnv = { url: string; anonymousToken: string; dataDir: string 
 
 export type GardenerSession = { id: string; key: string; ak: string; number: string };
 
-function signature(key?: string | null): string {
+/** A fresh request signature as the app makes it, keyed by the gardener's key when there is one. */
+export function signature(key?: string | null): string {
   const hex = (Math.floor(Math.random() * 999999998) + 1).toString(16);
   return hex + String(hex.length) + md5(key ? hex + key : hex);
 }

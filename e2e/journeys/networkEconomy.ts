@@ -4,7 +4,7 @@
 // 15 minutes, unless a mutation marked it stale, the cache was emptied (a logout, an expired
 // session, a new page), or it was pushed out by 100 newer answers. A request the cache could
 // have answered, or one sent while the same request was still on its way, was redundant.
-import { CACHE_SIZE, CACHE_TTL_MS } from '../../src/core/transport/queryResponseCache';
+import { CACHE_SIZE, CACHE_TTL_MS, stableKey } from '../../src/core/transport/queryResponseCache';
 import { SCREEN_QUERY_CACHE_RULES } from '../../src/graph/queryCacheRules';
 import type { GraphLogEntry, GraphRequestEntry } from './graphLog';
 
@@ -38,19 +38,7 @@ export type Economy = {
 
 /** The app's key of a cache entry: the name and the variables with their keys sorted. */
 export function pairKey(operation: string, variables: Record<string, unknown>): string {
-  return JSON.stringify([operation, sortKeys(variables)]);
-}
-
-function sortKeys(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(sortKeys);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.keys(value)
-        .sort()
-        .map((key) => [key, sortKeys((value as Record<string, unknown>)[key])]),
-    );
-  }
-  return value;
+  return stableKey(operation, variables);
 }
 
 export function requestRule(request: Pick<GraphRequestEntry, 'operation' | 'type' | 'variables'>) {

@@ -4,8 +4,7 @@
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IS_TEST_BUILD } from '../core/settings';
-import { isQueryFailure, markHandledFailure } from '../core/transport/fetchQuery';
+import { noteCaughtFailure, reportRenderFault } from '../core/transport/fetchQuery';
 import { BLANK_TYPE, BlankPageView } from './BlankPageView';
 
 type Blank = { type: string; message: string | null };
@@ -27,13 +26,13 @@ class QueryErrorBoundary extends Component<{ children: ReactNode }, { blank: Bla
 
   static getDerivedStateFromError(error: unknown) {
     // React logs every error a boundary catches; an expected page is no fault to log.
-    if (isQueryFailure(error)) markHandledFailure(error);
+    noteCaughtFailure(error);
     return { blank: blankForError(error) };
   }
 
   componentDidCatch(error: unknown): void {
     // A failed query is an expected page; anything else is a fault the browser tests must see.
-    if (IS_TEST_BUILD && !isQueryFailure(error)) console.error('Screen failed to render:', error);
+    reportRenderFault('Screen failed to render:', error);
   }
 
   render() {

@@ -3,7 +3,7 @@
 import type { CacheConfig, GraphQLResponse, RequestParameters, Variables } from 'relay-runtime';
 
 import { eventEmitter } from '../eventEmitter';
-import { END_POINT } from '../settings';
+import { END_POINT, IS_TEST_BUILD } from '../settings';
 import { Topics } from '../topics';
 import { graphHeaders } from './identityHeaders';
 import { queryResponseCache } from './queryResponseCache';
@@ -68,6 +68,19 @@ export function isQueryFailure(error: unknown): boolean {
     isGraphFailure(error) ||
     (typeof error === 'object' && error !== null && exchangeFailures.has(error))
   );
+}
+
+/**
+ * For an error boundary as it catches: a query's failure is the page it shows on purpose, so the
+ * console of a test build leaves React's report of it out.
+ */
+export function noteCaughtFailure(error: unknown): void {
+  if (isQueryFailure(error)) markHandledFailure(error);
+}
+
+/** For an error boundary once it has caught: anything but a query's failure is a fault to see. */
+export function reportRenderFault(what: string, error: unknown): void {
+  if (IS_TEST_BUILD && !isQueryFailure(error)) console.error(what, error);
 }
 
 /** Every run of white space becomes one space, as the service expects the document. */

@@ -16,7 +16,8 @@ const REMEMBERED_INVALIDATIONS = 500;
 type Payload = GraphQLResponse;
 type Entry = { name: string; payload: Payload; storedAt: number };
 
-function stableKey(name: string, variables: Variables): string {
+/** An entry's key: the operation's name and its variables with their keys sorted. */
+export function stableKey(name: string, variables: Variables): string {
   return JSON.stringify([name, sortKeys(variables)]);
 }
 

@@ -9,9 +9,8 @@ import { AssetsProvider } from '../../components/AssetsProvider';
 import { Colors } from '../../components/Colors';
 import { ScreenWidth } from '../../components/screen';
 import { eventEmitter } from '../../core/eventEmitter';
-import { IS_TEST_BUILD } from '../../core/settings';
 import { Topics } from '../../core/topics';
-import { isQueryFailure, markHandledFailure } from '../../core/transport/fetchQuery';
+import { noteCaughtFailure, reportRenderFault } from '../../core/transport/fetchQuery';
 import { PAGE_SIZES } from '../../graph/pageSizes';
 import { useScreenQuery } from '../../graph/screenQuery';
 import type { PlantNewbieListView_plants$key } from './__generated__/PlantNewbieListView_plants.graphql';
@@ -91,13 +90,13 @@ class NewPlantsBoundary extends Component<
 
   static getDerivedStateFromError(error: unknown) {
     // React logs every error a boundary catches; an expected failure is no fault to log.
-    if (isQueryFailure(error)) markHandledFailure(error);
+    noteCaughtFailure(error);
     return { failed: true };
   }
 
   componentDidCatch(error: unknown): void {
     // A failed query is expected; anything else is a fault the browser tests must see.
-    if (IS_TEST_BUILD && !isQueryFailure(error)) console.error('New plants failed:', error);
+    reportRenderFault('New plants failed:', error);
     this.props.onFail();
   }
 

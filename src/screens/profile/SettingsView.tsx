@@ -31,10 +31,9 @@ import { AssetsProvider, type AssetKey } from '../../components/AssetsProvider';
 import { Colors } from '../../components/Colors';
 import { eventEmitter } from '../../core/eventEmitter';
 import { openRoute } from '../../core/routing/rootNavigator';
-import { IS_TEST_BUILD } from '../../core/settings';
 import { SharedState } from '../../core/SharedState';
 import { Topics } from '../../core/topics';
-import { isQueryFailure, markHandledFailure } from '../../core/transport/fetchQuery';
+import { noteCaughtFailure, reportRenderFault } from '../../core/transport/fetchQuery';
 import { UserContext } from '../../core/UserContext';
 import { settingsUpdate } from '../../graph/mutations';
 import type { SettingsChange } from '../../graph/mutations/SettingsUpdateMutation';
@@ -96,14 +95,14 @@ class GardenerDataBoundary extends Component<{ children: ReactNode }, { failed: 
 
   static getDerivedStateFromError(error: unknown) {
     // React logs every error a boundary catches; an expected failure is no fault to log.
-    if (isQueryFailure(error)) markHandledFailure(error);
+    noteCaughtFailure(error);
     return { failed: true };
   }
 
   componentDidCatch(error: unknown): void {
     console.log('the settings could not be read', error);
     // A failed query is expected; anything else is a fault the browser tests must see.
-    if (IS_TEST_BUILD && !isQueryFailure(error)) console.error('Settings failed to render:', error);
+    reportRenderFault('Settings failed to render:', error);
   }
 
   render() {
