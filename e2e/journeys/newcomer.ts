@@ -494,6 +494,14 @@ async function followsLikesAndComments(
   await waitForRoute(page, 'GardenTab');
   await page.getByRole('tab', { name: '发现', exact: true }).first().click();
   const summary = visible(page.getByText(plant.name + '日记', { exact: true })).first();
+  // The list draws only the rows near the screen: other suites' plants may come first, so the
+  // feed is turned down until the summary's row is drawn.
+  await page.locator('[data-testid="plant-summary"]').first().waitFor();
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 40 && (await summary.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
   await summary.scrollIntoViewIfNeeded();
   await summary.click();
   await waitForRoute(page, 'PlantDetailView');
